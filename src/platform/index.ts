@@ -1,0 +1,31 @@
+// The phone shell as the app sees it. Pages and app code reach the browser only
+// through these services.
+export * from './timers'
+export * from './log'
+export * from './storage'
+export * from './feedback'
+export * from './device'
+export * from './http'
+export * from './lifecycle'
+export {
+  buildUrl,
+  configureRouter,
+  currentPage,
+  getCurrentPages,
+  isKnownRoute,
+  isTabRoute,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  routeInfo,
+  settled,
+  switchTab,
+  systemBack,
+  type PageEntry,
+  type RouteInfo,
+} from './router'
+export { startApp, type AppHooks } from './app'

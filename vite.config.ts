@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'postcss'
+
+// Screen lengths are written in "wu": 1/750 of the app column's width.
+const wuUnits: Plugin = {
+  postcssPlugin: 'wu-units',
+  Declaration(decl) {
+    if (decl.value.includes('wu')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)wu\b/g, 'calc($1 * var(--wu))')
+    }
+  },
+}
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [wuUnits] } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  server: { host: '127.0.0.1' },
+})
