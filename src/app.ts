@@ -1,0 +1,46 @@
+// The app object: the start-up gate at launch, the update check and the
+// device-id refresh each time the app comes to the foreground.
+import { getStorageSync, getStorageText, getSystemInfo, lockPortrait, log, reLaunch, setStorageSync, type AppHooks } from '@/platform'
+import { store } from '@/store'
+import { countsAsZero } from '@/utils/safePassword'
+import { checkUpdate, showUpdateModal } from '@/utils/update'
+
+export const GUIDE_ROUTE = '/pages/guide/guide'
+export const HOME_ROUTE = '/pages/home/home'
+export const SET_PAY_PASSWORD_ROUTE = '/pages/safe/setpaypwd'
+
+/** Where the app opens: guide without a login, else home or the first pay password. */
+export function gateTarget(): string {
+  if (!getStorageText('token')) return GUIDE_ROUTE
+  return countsAsZero(getStorageSync('safe_password_status')) ? SET_PAY_PASSWORD_ROUTE : HOME_ROUTE
+}
+
+function refreshDeviceId(): void {
+  getSystemInfo().then(
+    (info) => {
+      store.commit('XDevice', info.deviceId)
+      setStorageSync('XDevice', info.deviceId)
+    },
+    (err: unknown) => log.error(`getDeviceInfo failed: ${JSON.stringify(err)}`),
+  )
+}
+
+export const appObject: AppHooks = {
+  onLaunch() {
+    void reLaunch(gateTarget())
+    // The shell's own tab bar is never drawn here: tab pages draw the app's tab bar.
+    log.info('App Launch')
+    lockPortrait()
+    store.commit('platform')
+  },
+  onShow() {
+    log.info('onShow')
+    checkUpdate().then(
+      (newer) => {
+        if (newer) showUpdateModal()
+      },
+      () => undefined,
+    )
+    refreshDeviceId()
+  },
+}

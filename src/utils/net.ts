@@ -1,0 +1,130 @@
+// The request layer: every server call goes through here.
+import {
+  hideLoading,
+  log,
+  reLaunch,
+  request,
+  showLoading,
+  showToast,
+  getStorageText,
+  timers,
+  NETWORK_TIMEOUT,
+} from '@/platform'
+import { server_addr_origin } from '@/config'
+import { store } from '@/store'
+import { codeIs, bodyOf, type TransportReply } from './reply'
+
+export { apiPaths } from './apiPaths'
+
+export type Fields = Record<string, unknown>
+
+const LOGIN_ROUTE = '/pages/login/login'
+const LOADING_FALLBACK_MS = 60000
+const LOADING_HIDE_DELAY_MS = 100
+const RELAUNCH_DELAY_MS = 1000
+
+export const SESSION_END_CODES = {
+  silent: [8005, 8006, 8007, 1002],
+  withMessage: 8000,
+  delayed: 8013,
+} as const
+
+export function apiBase(): string {
+  return `${server_addr_origin}/api`
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  // Records and lists travel as JSON text.
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** name=value pairs, every name and value encoded, in the record's order. */
+export function encodeForm(fields: Fields): string {
+  return Object.entries(fields)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+    .join('&')
+}
+
+function headers(token: string, device: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    authorization: token,
+    'x-device': device,
+  }
+}
+
+function endSession(reply: TransportReply): void {
+  const code = bodyOf(reply)?.code
+  if (SESSION_END_CODES.silent.some((c) => codeIs(code, c))) {
+    store.commit('logout')
+    void reLaunch(LOGIN_ROUTE)
+  } else if (codeIs(code, SESSION_END_CODES.withMessage)) {
+    store.commit('logout')
+    void reLaunch(LOGIN_ROUTE)
+    showToast({ title: String(bodyOf(reply)?.msg ?? ''), icon: 'none' })
+  } else if (codeIs(code, SESSION_END_CODES.delayed)) {
+    store.commit('logout')
+    timers.setTimeout(() => void reLaunch(LOGIN_ROUTE), RELAUNCH_DELAY_MS)
+  }
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Fields | undefined,
+  withMask: boolean,
+): Promise<TransportReply | undefined> {
+  const token = getStorageText('token')
+  const callerFields = fields ?? {}
+  if (withMask) {
+    showLoading({ mask: true })
+    // Not cancelled by the reply: whichever request hides the mask ends it for all.
+    timers.setTimeout(hideLoading, LOADING_FALLBACK_MS)
+  }
+  const device = getStorageText('XDevice')
+  const url = `${apiBase()}${path}`
+  let reply: TransportReply | undefined
+  try {
+    if (method === 'POST') {
+      reply = (await request({
+        url,
+        method,
+        header: headers(token, device),
+        body: encodeForm({ accessToken: token, ...callerFields }),
+        timeout: NETWORK_TIMEOUT,
+      })) as TransportReply
+    } else {
+      // The token goes in the headers only, never into an address.
+      const query = encodeForm(callerFields)
+      reply = (await request({
+        url: query ? `${url}?${query}` : url,
+        method,
+        header: headers(token, device),
+        timeout: NETWORK_TIMEOUT,
+      })) as TransportReply
+    }
+  } catch (err) {
+    log.warn(`request ${path} got no reply`, err instanceof Error ? err.name : '')
+    reply = undefined
+  }
+  if (withMask) timers.setTimeout(hideLoading, LOADING_HIDE_DELAY_MS)
+  if (!reply) return undefined
+  if (reply.statusCode === 404 || reply.statusCode === 500) {
+    showToast({ title: `服务器异常${reply.statusCode}`, icon: 'none' })
+    return undefined
+  }
+  endSession(reply)
+  return reply
+}
+
+/** POSTs form fields to an endpoint path; settles with the reply, or nothing when none came. */
+export function postRequest(path: string, fields?: Fields, showLoadingMask = false): Promise<TransportReply | undefined> {
+  return send('POST', path, fields, showLoadingMask)
+}
+
+export function getRequest(path: string, fields?: Fields): Promise<TransportReply | undefined> {
+  return send('GET', path, fields, false)
+}
