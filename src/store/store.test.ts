@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryStore, getStorageSync, useStorageBackend } from '@/platform'
+import { createAppStore } from './index'
+
+beforeEach(() => useStorageBackend(createMemoryStore()))
+
+describe('store', () => {
+  it('logout empties the stored token and leaves the state as it was', () => {
+    const store = createAppStore()
+    store.commit('login', 'tok')
+    store.commit('logout')
+    expect(getStorageSync('token')).toBe('')
+    expect(store.state.token).toBe('tok')
+  })
+
+  it.each([
+    [[4, 9, 15, 22, 27, 40, 100], [0, 0, 15, 15, 27, 40, 100]],
+    [[95, 100], [95, 95]],
+    [[90, 100], [90, 100]],
+    [[12.9, 22.5], [12, 22]],
+  ])('progress %j leaves %j', (values, stored) => {
+    const store = createAppStore()
+    expect(values.map((v) => (store.commit('update_progress_percent', v), store.state.update_progress_percent))).toEqual(stored)
+  })
+
+  it('raising the panel during a download switches it back to the button', () => {
+    const store = createAppStore()
+    store.commit('update_alert', true)
+    store.commit('update_progress', true)
+    store.commit('update_alert', true)
+    expect([store.state.update_alert_show, store.state.update_progress_show]).toEqual([true, false])
+  })
+
+  it('hands records over by reference', () => {
+    const store = createAppStore()
+    store.commit('setGoodsInfo', { pay_amount: 10 })
+    const first = store.getters.goodsInfo as { pay_amount: number }
+    first.pay_amount = 12
+    expect((store.getters.goodsInfo as { pay_amount: number }).pay_amount).toBe(12)
+    store.commit('setGoodsInfo', { pay_amount: 20 })
+    first.pay_amount = 99
+    expect(store.getters.goodsInfo).toEqual({ pay_amount: 20 })
+  })
+})
