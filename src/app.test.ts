@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
+import { appObject, gateTarget } from './app'
+import * as update from '@/utils/update'
+import { store } from '@/store'
+
+beforeEach(() => {
+  useStorageBackend(createMemoryStore())
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+})
+
+describe('start-up gate', () => {
+  const HOME = '/pages/home/home'
+  const PAY = '/pages/safe/setpaypwd'
+  it.each<[unknown, unknown, string]>([
+    [undefined, 1, '/pages/guide/guide'],
+    ['', 1, '/pages/guide/guide'],
+    ['tok', 1, HOME],
+    ['tok', '1', HOME],
+    ['tok', true, HOME],
+    ['tok', 'yes', HOME],
+    ['tok', 0, PAY],
+    ['tok', '0', PAY],
+    ['tok', '', PAY],
+    ['tok', ' ', PAY],
+    ['tok', null, PAY],
+    ['tok', false, PAY],
+    ['tok', undefined, PAY],
+  ])('token %j and status %j open %s', (token, status, target) => {
+    if (token !== undefined) setStorageSync('token', token)
+    if (status !== undefined) setStorageSync('safe_password_status', status)
+    expect(gateTarget()).toBe(target)
+  })
+})
+
+describe('foreground', () => {
+  it('checks for an update, raises the panel when newer, and stores the device id', async () => {
+    vi.spyOn(update, 'checkUpdate').mockResolvedValue(true)
+    const show = vi.spyOn(update, 'showUpdateModal').mockImplementation(() => undefined)
+    appObject.onShow?.()
+    appObject.onShow?.()
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2))
+    expect(update.checkUpdate).toHaveBeenCalledTimes(2)
+    const id = getStorageSync<string>('XDevice')
+    expect(id).toMatch(/\w{8}-/)
+    expect(store.state.XDevice).toBe(id)
+  })
+})
