@@ -25,7 +25,7 @@ export default [
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', '**/*.test.ts'],
     rules: { 'no-console': 'off' },
   },
 ]
