@@ -1,0 +1,267 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { serve } from '@hono/node-server'
+import { describe, expect, it } from 'vitest'
+import { createServer } from './app'
+import { createData, sendSms } from './data'
+
+type App = ReturnType<typeof createServer>
+const DEMO = { username: '13800138000', userpass: 'abc12345' }
+const NO_PAY_PASSWORD = { username: '13800138001', userpass: 'abc12345' }
+
+function post(app: App, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) {
+  return app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams({ accessToken: '', ...fields }).toString(),
+  })
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read replies loosely, field by field
+type Reply = { code: unknown; msg: string; data: any }
+
+async function call(app: App, path: string, fields?: Record<string, string>, headers?: Record<string, string>) {
+  return (await (await post(app, path, fields, headers)).json()) as Reply
+}
+
+async function login(app: App, who = DEMO): Promise<string> {
+  const reply = await call(app, '/user/login', who)
+  expect(reply.code).toBe(0)
+  return reply.data.token as string
+}
+
+function control(app: App, path: string, body?: unknown, env?: unknown) {
+  const init = body === undefined ? { method: 'GET' } : { method: 'POST', body: JSON.stringify(body) }
+  return app.request(`/__test${path}`, init, env as never)
+}
+
+describe('login', () => {
+  it.each([
+    ['demo member', DEMO, 0, '登录成功', 1],
+    ['member without pay password', NO_PAY_PASSWORD, 0, '登录成功', 0],
+    ['mobile/password field names', { mobile: '13800138000', password: 'abc12345' }, 0, '登录成功', 1],
+    ['wrong password', { ...DEMO, userpass: 'abc123456' }, 1, '账号或密码错误', undefined],
+    ['unknown mobile', { ...DEMO, username: '13900000000' }, 1, '账号或密码错误', undefined],
+    ['empty password', { ...DEMO, userpass: '' }, 1, '请输入密码', undefined],
+  ])('%s', async (_, fields, code, msg, safe) => {
+    const reply = await call(createServer(), '/user/login', fields)
+    expect(reply).toMatchObject({ code, msg })
+    expect(reply.data?.safe_password_status).toBe(safe)
+    if (code === 0) expect(reply.data.token).toMatch(/^\w{20,}$/)
+  })
+
+  it('opens the member home record of the member who logged in', async () => {
+    const app = createServer()
+    const demo = await call(app, '/user/home', { accessToken: await login(app) })
+    expect(demo.data).toMatchObject({
+      mobile: '13800138000',
+      nick_name: '演示会员',
+      referral_name: '推荐人',
+      disclaimer: 1,
+      safe_password_status: 1,
+      favorites: 2,
+    })
+    const other = await call(app, '/user/home', { accessToken: await login(app, NO_PAY_PASSWORD) })
+    expect(other.data).toMatchObject({ mobile: '13800138001', referral_name: '', safe_password_status: 0 })
+  })
+})
+
+describe('member endpoints', () => {
+  it.each([
+    ['no token', async () => ({}), 8005, '请先登录'],
+    ['unknown token', async () => ({ accessToken: 'nope' }), 8000, '登录已失效,请重新登录'],
+    [
+      'token revoked by logout',
+      async (app: App) => {
+        const accessToken = await login(app)
+        expect((await call(app, '/user/out', { accessToken })).code).toBe(0)
+        return { accessToken }
+      },
+      8000,
+      '登录已失效,请重新登录',
+    ],
+  ])('%s is refused', async (_, fields, code, msg) => {
+    const app = createServer()
+    expect(await call(app, '/shop/cart/list', await fields(app))).toMatchObject({ code, msg, data: null })
+  })
+
+  it('takes the token from the authorization header when the field is empty', async () => {
+    const app = createServer()
+    const reply = await call(app, '/shop/cart/list', {}, { authorization: await login(app) })
+    expect(reply.code).toBe(0)
+  })
+
+  it('pages the cart, and lists every row when no paging is asked', async () => {
+    const app = createServer()
+    const accessToken = await login(app)
+    const all = (await call(app, '/shop/cart/list', { accessToken })).data
+    expect(all.map((r: { id: number }) => r.id)).toEqual([901, 902, 903])
+    expect(all[0]).toMatchObject({ goods_id: 1, key_id: 102, key_name: '750ml 2020', sv_store: 60, sv_price: '148.00' })
+    expect(all[2]).toMatchObject({ store: 0 })
+    const second = await call(app, '/shop/cart/list', { accessToken, page: '2', limit: '2' })
+    expect(second.data.map((r: { id: number }) => r.id)).toEqual([903])
+  })
+})
+
+describe('catalogue', () => {
+  it('gives the goods detail with the favourite mark of the asking member', async () => {
+    const app = createServer()
+    const anonymous = await call(app, '/goods/info', { goods_id: '1' })
+    expect(anonymous.data).toMatchObject({ name: 'Quarnel 干红葡萄酒', favorites_status: 0, comment_count: 2 })
+    expect(anonymous.data.suk_list.difference).toHaveLength(4)
+    const member = await call(app, '/goods/info', { goods_id: '1', accessToken: await login(app) })
+    expect(member.data.favorites_status).toBe(1)
+    expect(await call(app, '/goods/info', { goods_id: '999' })).toMatchObject({ code: 1, msg: '商品不存在' })
+  })
+
+  it('counts unread articles on the home page only for a member', async () => {
+    const app = createServer()
+    const anonymous = (await call(app, '/home/page')).data
+    expect(anonymous).toMatchObject({ join_switch: 1, no_read_num: 0 })
+    expect(anonymous.soon_team_list_new.flat()).toEqual(anonymous.soon_team_list)
+    expect((await call(app, '/home/page', { accessToken: await login(app) })).data.no_read_num).toBe(2)
+  })
+
+  it('answers an unknown endpoint with 404', async () => {
+    expect((await post(createServer(), '/no/such')).status).toBe(404)
+  })
+})
+
+describe('test control', () => {
+  it.each([
+    ['code', 8013, 200, '{"code":8013,"msg":"故障注入","data":null}'],
+    ['code', '8005', 200, '{"code":"8005","msg":"故障注入","data":null}'],
+    ['status', 500, 500, 'HTTP 500'],
+    ['status', 502, 502, 'HTTP 502'],
+    ['nonjson', undefined, 200, '<html>oops</html>'],
+  ])('fault %s %s answers once, then the endpoint answers again', async (kind, value, status, body) => {
+    const app = createServer()
+    expect((await control(app, '/fault', { path: '/home/page', kind, value })).status).toBe(200)
+    const faulted = await post(app, '/home/page')
+    expect([faulted.status, await faulted.text()]).toEqual([status, body])
+    expect((await call(app, '/home/page')).code).toBe(0)
+  })
+
+  it('applies a fault the given number of times, to its path only', async () => {
+    const app = createServer()
+    await control(app, '/fault', { path: '/home/page', kind: 'code', value: 9, times: 2 })
+    expect((await call(app, '/goods/info', { goods_id: '1' })).code).toBe(0)
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await call(app, '/home/page')).code)
+    expect(codes).toEqual([9, 9, 0])
+  })
+
+  it('delays the normal reply', async () => {
+    const app = createServer()
+    await control(app, '/fault', { path: '/home/page', kind: 'delay', value: 80 })
+    const started = Date.now()
+    expect((await call(app, '/home/page')).code).toBe(0)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75)
+  })
+
+  it('drops the connection for noreply', async () => {
+    const app = createServer()
+    await control(app, '/fault', { path: '/home/page', kind: 'noreply' })
+    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+      const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
+    })
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/home/page`
+      await expect(fetch(url, { method: 'POST', body: 'accessToken=' })).rejects.toThrow()
+      expect((await (await fetch(url, { method: 'POST', body: 'accessToken=' })).json()).code).toBe(0)
+    } finally {
+      server.close()
+    }
+  })
+
+  it.each([
+    { path: 'home/page', kind: 'code' },
+    { path: '/home/page', kind: 'explode' },
+    { path: '/home/page', kind: 'code', times: 0 },
+  ])('refuses the fault %o', async (fault) => {
+    expect((await control(createServer(), '/fault', fault)).status).toBe(400)
+  })
+
+  it('records what the app sent, last 20 per path', async () => {
+    const app = createServer()
+    for (let i = 1; i <= 21; i++) {
+      await post(app, '/goods/info', { goods_id: String(i), num: '1' }, { authorization: 'tok', 'x-device': 'dev-1' })
+    }
+    const { requests } = await (await control(app, '/requests?path=/goods/info')).json()
+    expect(requests).toHaveLength(20)
+    expect(requests[19]).toEqual({
+      method: 'POST',
+      headers: { authorization: 'tok', 'x-device': 'dev-1', 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'accessToken=&goods_id=21&num=1',
+      fields: [
+        ['accessToken', ''],
+        ['goods_id', '21'],
+        ['num', '1'],
+      ],
+    })
+  })
+
+  it('reset brings back the seed and clears tokens, faults and records', async () => {
+    const app = createServer()
+    const accessToken = await login(app)
+    await control(app, '/fault', { path: '/home/page', kind: 'code', value: 9 })
+    expect((await control(app, '/reset', {})).status).toBe(200)
+    expect((await call(app, '/user/home', { accessToken })).code).toBe(8000)
+    expect((await call(app, '/home/page')).code).toBe(0)
+    const { requests } = await (await control(app, '/requests?path=/user/home')).json()
+    expect(requests).toHaveLength(1)
+  })
+
+  it('reads the SMS outbox and the image codes', async () => {
+    const app = createServer({
+      createData: () => {
+        const data = createData()
+        sendSms(data, '13800138000', '111111')
+        sendSms(data, '13800138000', '246810')
+        data.imageCodes.set('dev-1', 'a7k2')
+        return data
+      },
+    })
+    expect(await (await control(app, '/sms?mobile=13800138000')).json()).toEqual({ code: '246810' })
+    expect(await (await control(app, '/sms?mobile=13800138001')).json()).toEqual({ code: '' })
+    expect(await (await control(app, '/image-code?uuid=dev-1')).json()).toEqual({ code: 'a7k2' })
+  })
+
+  it.each([
+    ['a loopback client', {}, '127.0.0.1', 200],
+    ['a mapped loopback client', {}, '::ffff:127.0.0.1', 200],
+    ['another host', {}, '192.168.1.20', 404],
+    ['a server without test control', { testControl: false }, '127.0.0.1', 404],
+  ])('answers %s', async (_, options, remoteAddress, status) => {
+    const env = { incoming: { socket: { remoteAddress } } }
+    expect((await control(createServer(options), '/reset', {}, env)).status).toBe(status)
+  })
+
+  it('is not answered by the page fallback when switched off', async () => {
+    const dist = await mkdtemp(path.join(tmpdir(), 'dist-'))
+    await writeFile(path.join(dist, 'index.html'), '<div id="app"></div>')
+    expect((await createServer({ staticDir: dist, testControl: false }).request('/__test/sms?mobile=1')).status).toBe(404)
+  })
+})
+
+describe('static files', () => {
+  it('serves the built app with its page fallback, and the update folder', async () => {
+    const root = await mkdtemp(path.join(tmpdir(), 'static-'))
+    const dist = path.join(root, 'dist')
+    await mkdir(dist)
+    await writeFile(path.join(root, 'secret.txt'), 'secret')
+    await writeFile(path.join(dist, 'index.html'), '<div id="app"></div>')
+    await writeFile(path.join(dist, 'app.js'), 'boot()')
+    const app = createServer({ staticDir: dist })
+    for (const url of ['/', '/pages/home/home']) expect(await (await app.request(url)).text()).toBe('<div id="app"></div>')
+    expect((await app.request('/app.js')).headers.get('content-type')).toMatch(/javascript/)
+    expect((await app.request('/missing.js')).status).toBe(404)
+    expect((await app.request('/..%2fsecret.txt')).status).toBe(404)
+    const manifest = await (await app.request('/2102_store.hot/ver.json?t=1')).json()
+    expect(manifest.android).toMatchObject({ version: '1.0.1', type: 'wgt' })
+    expect((await app.request('/2102_store.hot/..%2fapp.ts')).status).toBe(404)
+  })
+})

@@ -1,0 +1,212 @@
+import { readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+import { Hono, type Context } from 'hono'
+import { getMimeType } from 'hono/utils/mime'
+import { createData as seedData, lastSmsCode, memberByToken, type Data } from './data'
+import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
+import { endpoints as defaultEndpoints } from './routes'
+
+export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
+export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
+
+export interface ServerOptions {
+  /** Built app folder; default "dist". */
+  staticDir?: string
+  /** Update folder served at /2102_store.hot/; default "server/update". */
+  updateDir?: string
+  /** Answer /__test/* (loopback clients only); default true. */
+  testControl?: boolean
+  /** Seed used at start and on every reset; default createData. */
+  createData?: () => Data
+  /** Endpoints mounted under /api; default every route group. */
+  endpoints?: Endpoint[]
+}
+
+export type FaultKind = 'delay' | 'status' | 'noreply' | 'nonjson' | 'code'
+const FAULT_KINDS: readonly FaultKind[] = ['delay', 'status', 'noreply', 'nonjson', 'code']
+
+export interface Fault {
+  path: string
+  kind: FaultKind
+  value: unknown
+  /** Requests still to be hit. */
+  times: number
+}
+
+export interface RecordedRequest {
+  method: string
+  headers: { authorization: string | null; 'x-device': string | null; 'content-type': string | null }
+  body: string
+  fields: Array<[string, string]>
+}
+
+const RECORDED_PER_PATH = 20
+const UPDATE_PREFIX = '/2102_store.hot'
+
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return true
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
+async function fileResponse(root: string, urlPath: string): Promise<Response | null> {
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath)
+  } catch {
+    return null
+  }
+  const file = path.join(root, path.posix.normalize(`/${rel}`))
+  if (!file.startsWith(root + path.sep)) return null
+  const info = await stat(file).catch(() => null)
+  if (!info?.isFile()) return null
+  return new Response(new Uint8Array(await readFile(file)), {
+    headers: {
+      'content-type': getMimeType(file) ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    },
+  })
+}
+
+function placeholderSvg(name: string): string {
+  let hue = 0
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360
+  const label = name.replace(/[^\w-]/g, '')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+    `<rect width="400" height="400" fill="hsl(${hue},45%,55%)"/>` +
+    `<text x="200" y="210" font-size="36" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  )
+}
+
+export function createServer(options: ServerOptions = {}) {
+  const seed = options.createData ?? seedData
+  const staticRoot = path.resolve(options.staticDir ?? 'dist')
+  const updateRoot = path.resolve(options.updateDir ?? 'server/update')
+  const testControl = options.testControl ?? true
+
+  let data = seed()
+  let faults: Fault[] = []
+  const requests = new Map<string, RecordedRequest[]>()
+
+  const app = new Hono<AppEnv>()
+
+  if (testControl) {
+    const control = new Hono<AppEnv>()
+    control.use(async (c, next) => {
+      if (!isLoopback(c.env?.incoming?.socket?.remoteAddress)) return c.notFound()
+      await next()
+    })
+    control.post('/reset', (c) => {
+      data = seed()
+      faults = []
+      requests.clear()
+      return c.json({ ok: true })
+    })
+    control.get('/sms', (c) => c.json({ code: lastSmsCode(data, c.req.query('mobile') ?? '') }))
+    control.get('/image-code', (c) => c.json({ code: data.imageCodes.get(c.req.query('uuid') ?? '') ?? '' }))
+    control.post('/fault', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as Partial<Fault> | null
+      const times = body?.times ?? 1
+      if (
+        typeof body?.path !== 'string' ||
+        !body.path.startsWith('/') ||
+        !FAULT_KINDS.includes(body.kind as FaultKind) ||
+        !Number.isInteger(times) ||
+        times < 1
+      ) {
+        return c.json({ ok: false, error: 'expected { path: "/…", kind, value, times? }' }, 400)
+      }
+      faults.push({ path: body.path, kind: body.kind as FaultKind, value: body.value, times })
+      return c.json({ ok: true })
+    })
+    control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
+    app.route('/__test', control)
+  }
+  // Keeps the page fallback below from answering test-control paths.
+  app.all('/__test/*', (c) => c.notFound())
+
+  const api = new Hono<AppEnv>()
+
+  api.use(async (c, next) => {
+    const endpointPath = c.req.path.slice('/api'.length)
+    const body = c.req.method === 'GET' ? new URL(c.req.url).search.slice(1) : await c.req.text()
+    const form = Form.parse(body)
+    c.set('form', form)
+    const log = requests.get(endpointPath) ?? []
+    log.push({
+      method: c.req.method,
+      headers: {
+        authorization: c.req.header('authorization') ?? null,
+        'x-device': c.req.header('x-device') ?? null,
+        'content-type': c.req.header('content-type') ?? null,
+      },
+      body,
+      fields: form.entries,
+    })
+    requests.set(endpointPath, log.slice(-RECORDED_PER_PATH))
+
+    const fault = faults.find((f) => f.path === endpointPath)
+    if (!fault) return next()
+    fault.times -= 1
+    if (fault.times <= 0) faults = faults.filter((f) => f !== fault)
+    return applyFault(c, fault, next)
+  })
+
+  for (const e of options.endpoints ?? defaultEndpoints) {
+    api.on(['GET', 'POST'], e.path, async (c) => {
+      const form = c.get('form')
+      const token = tokenOf(form, c.req.header('authorization'))
+      let member = memberByToken(data, token)
+      if (e.member) {
+        const auth = authMember(data, token)
+        if (auth.reply) return c.json(auth.reply)
+        member = auth.member
+      }
+      return c.json(await e.handle({ form, data, token, member, c }))
+    })
+  }
+  api.all('*', (c) => c.json(fail(404, '接口不存在'), 404))
+  app.route('/api', api)
+
+  app.get('/img/:name', (c) =>
+    c.body(placeholderSvg(c.req.param('name').replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' }),
+  )
+
+  app.get(`${UPDATE_PREFIX}/*`, async (c) => {
+    return (await fileResponse(updateRoot, c.req.path.slice(UPDATE_PREFIX.length))) ?? c.notFound()
+  })
+
+  app.get('*', async (c) => {
+    const found = await fileResponse(staticRoot, c.req.path)
+    if (found) return found
+    // Page routes have no extension; they all load the one app page.
+    if (!path.posix.extname(c.req.path)) return (await fileResponse(staticRoot, '/index.html')) ?? c.notFound()
+    return c.notFound()
+  })
+
+  return app
+}
+
+async function applyFault(c: Context<AppEnv>, fault: Fault, next: () => Promise<void>): Promise<Response | void> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, Number(fault.value) || 0))
+      return next()
+    case 'status':
+      return new Response(`HTTP ${Number(fault.value)}`, { status: Number(fault.value) })
+    case 'nonjson':
+      return c.html('<html>oops</html>', 200)
+    case 'code':
+      return c.json(fail(fault.value as number | string, '故障注入'))
+    case 'noreply': {
+      c.env?.incoming?.socket?.destroy()
+      // Held until the client gives up; with a socket that is at once, since it was just destroyed.
+      const signal = c.req.raw.signal
+      await new Promise<void>((resolve) => {
+        if (signal.aborted) resolve()
+        else signal.addEventListener('abort', () => resolve(), { once: true })
+      })
+      return new Response(null, { status: 499 })
+    }
+  }
+}

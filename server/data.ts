@@ -1,0 +1,312 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { memberFixtures } from './fixtures/members'
+import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/goods'
+import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
+import { cartFixtures } from './fixtures/cart'
+
+export interface Member {
+  id: number
+  mobile: string
+  username: string
+  /** "salt:hash", see hashPassword. */
+  password: string
+  /** Empty while the member has no pay password. */
+  pay_password: string
+  nick_name: string | null
+  head_img: string | null
+  email: string
+  orange_key: string
+  level: number
+  team_level: number
+  agent_level: number
+  agent_status: number
+  agent_province: string
+  agent_city: string
+  agent_area: string
+  agent_area_name: string
+  title: string | null
+  agent_area_true_name: string
+  agent_area_mobile: string
+  agent_address: string
+  gs_agent_title: string | null
+  gs_agent_true_name: string
+  gs_agent_mobile: string
+  gs_agent_area_name: string
+  gs_agent_address: string
+  balance: string
+  points: string
+  unpaid: number
+  undelivered: number
+  not_received: number
+  not_evaluated: number
+  /** Id of the inviter, 0 when none is bound. */
+  referrer_id: number
+  pg_status: number
+  pg_last_day: string | null
+  disclaimer: number
+}
+
+/** A member as the fixtures write it: passwords in plain text, hashed by createData. */
+export type MemberFixture = Omit<Member, 'password' | 'pay_password'> & {
+  password: string
+  pay_password: string
+}
+
+export interface SkuRecord {
+  id: number
+  key: string
+  key_name: string
+  store: number
+  price: string
+  cost_price: string
+  give_point: string
+  redeem_point: string
+  src: string
+}
+
+export interface SpecGroup {
+  name: string
+  item: Array<{ name: string }>
+  item_id: number[]
+}
+
+export interface SpecData {
+  specifications: SpecGroup[]
+  difference: SkuRecord[]
+}
+
+export interface Goods {
+  id: number
+  category_id: number
+  name: string
+  subtitle: string
+  tag: string
+  image: string
+  image_list: Array<{ type: number; image: string }>
+  price: string
+  cost_price: string
+  redeem_point: string
+  give_point: string
+  sale: number
+  ship_area: string
+  postage_type: number
+  /** -1 unlimited. */
+  store: number
+  goods_area: 0 | 1 | 2 | 3
+  type_id: number
+  suk_list: SpecData | []
+  details: string
+  notice: string
+  team_num: number
+  team_num_now: number
+  user_logo_list: Array<{ user_logo: string }>
+  amount_min: string
+  hot: boolean
+}
+
+export interface Review {
+  id: number
+  goods_id: number
+  head_img: string
+  username: string
+  is_anony: number
+  score: number
+  create_time: string
+  comment: string
+  image_list: string[]
+  reply: string
+}
+
+export interface Category {
+  category_id: number
+  name: string
+  subtitle: string
+}
+
+export interface Banner {
+  id: number
+  title_img: string
+  url: string
+  module: number
+  to_id: number
+}
+
+export interface Article {
+  id: number
+  type_id: number
+  title: string
+  content: string
+  create_time: string
+  /** Members who have opened it. */
+  read_by: number[]
+}
+
+export interface CartItem {
+  id: number
+  member_id: number
+  goods_id: number
+  /** SKU id, 0 for goods without specifications. */
+  key_id: number
+  num: number
+}
+
+export interface Settings {
+  join_switch: number
+  ex_switch: number
+}
+
+export interface Data {
+  members: Member[]
+  /** token → member id; a revoked token is simply gone. */
+  tokens: Map<string, number>
+  /** member id → goods ids */
+  favorites: Map<number, Set<number>>
+  goods: Goods[]
+  reviews: Review[]
+  categories: Category[]
+  banners: Banner[]
+  articles: Article[]
+  cart: CartItem[]
+  settings: Settings
+  smsOutbox: Array<{ mobile: string; code: string; at: number }>
+  /** image-code key (uuid) → code */
+  imageCodes: Map<string, string>
+  /** Last id handed out by nextId; above every fixture id. */
+  seq: number
+}
+
+// Low scrypt cost: the seed is rehashed on every reset of the test back-end.
+const SCRYPT = { N: 1024, r: 8, p: 1 }
+
+export function hashPassword(plain: string, salt = randomBytes(8).toString('hex')): string {
+  return `${salt}:${scryptSync(plain, salt, 32, SCRYPT).toString('hex')}`
+}
+
+export function verifyPassword(plain: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const expected = Buffer.from(hash, 'hex')
+  const actual = scryptSync(plain, salt, expected.length, SCRYPT)
+  return timingSafeEqual(expected, actual)
+}
+
+export function createData(): Data {
+  const fixtures = structuredClone({
+    members: memberFixtures,
+    goods: goodsFixtures,
+    reviews: reviewFixtures,
+    categories: categoryFixtures,
+    banners: bannerFixtures,
+    articles: articleFixtures,
+    cart: cartFixtures,
+    settings: settingsFixture,
+  })
+  const members = fixtures.members.map((m) => ({
+    ...m,
+    password: hashPassword(m.password),
+    pay_password: m.pay_password ? hashPassword(m.pay_password) : '',
+  }))
+  const data: Data = {
+    members,
+    tokens: new Map(),
+    favorites: new Map(),
+    goods: fixtures.goods,
+    reviews: fixtures.reviews,
+    categories: fixtures.categories,
+    banners: fixtures.banners,
+    articles: fixtures.articles,
+    cart: fixtures.cart,
+    settings: fixtures.settings,
+    smsOutbox: [],
+    imageCodes: new Map(),
+    seq: 0,
+  }
+  for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart].map(
+    (r) => r.id,
+  )
+  data.seq = Math.max(...ids)
+  return data
+}
+
+export function nextId(data: Data): number {
+  data.seq += 1
+  return data.seq
+}
+
+export function memberByMobile(data: Data, mobile: string): Member | undefined {
+  return data.members.find((m) => m.mobile === mobile)
+}
+
+export function memberById(data: Data, id: number): Member | undefined {
+  return data.members.find((m) => m.id === id)
+}
+
+export function memberByToken(data: Data, token: string): Member | undefined {
+  const id = token ? data.tokens.get(token) : undefined
+  return id === undefined ? undefined : memberById(data, id)
+}
+
+export function issueToken(data: Data, member: Member): string {
+  const token = randomBytes(24).toString('hex')
+  data.tokens.set(token, member.id)
+  return token
+}
+
+export function revokeToken(data: Data, token: string): void {
+  data.tokens.delete(token)
+}
+
+export function favoritesOf(data: Data, memberId: number): Set<number> {
+  let set = data.favorites.get(memberId)
+  if (!set) {
+    set = new Set()
+    data.favorites.set(memberId, set)
+  }
+  return set
+}
+
+export function sendSms(data: Data, mobile: string, code: string): void {
+  data.smsOutbox.push({ mobile, code, at: Date.now() })
+}
+
+export function lastSmsCode(data: Data, mobile: string): string {
+  for (let i = data.smsOutbox.length - 1; i >= 0; i--) {
+    if (data.smsOutbox[i].mobile === mobile) return data.smsOutbox[i].code
+  }
+  return ''
+}
+
+export function goodsById(data: Data, id: number): Goods | undefined {
+  return data.goods.find((g) => g.id === id)
+}
+
+export function skuOf(goods: Goods, keyId: number): SkuRecord | undefined {
+  return Array.isArray(goods.suk_list) ? undefined : goods.suk_list.difference.find((s) => s.id === keyId)
+}
+
+/** The goods as the shop lists show it (`GoodsItem`). */
+export function goodsRow(g: Goods) {
+  return {
+    id: g.id,
+    image: g.image,
+    name: g.name,
+    tag: g.tag,
+    price: g.price,
+    cost_price: g.cost_price,
+    sale: g.sale,
+    gift: g.give_point,
+    postage_type: g.postage_type,
+    goods_area: g.goods_area,
+    redeem_point: g.redeem_point,
+    subtitle: g.subtitle,
+    amount_min: g.amount_min,
+    surplus_num: g.team_num - g.team_num_now,
+  }
+}
+
+/** Slices a list by the app's `page` (from 1) and `limit`. */
+export function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+  const start = (Math.max(page, 1) - 1) * limit
+  return rows.slice(start, start + limit)
+}
