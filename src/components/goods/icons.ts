@@ -1,0 +1,3 @@
+import { staticUrl } from '@/static'
+
+export const pointsIcon = staticUrl('/static/goods/points.svg')
