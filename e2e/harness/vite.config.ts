@@ -1,0 +1,17 @@
+// Dev server for the shell harness; the app's own build never includes it.
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, mergeConfig } from 'vite'
+import appConfig from '../../vite.config.ts'
+import { APP_URL } from '../servers.ts'
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    // Kept apart from the app's dev server cache.
+    cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
+    // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
+    server: { proxy: { '/api': APP_URL } },
+    optimizeDeps: { include: ['vue', 'vuex'] },
+  }),
+)
