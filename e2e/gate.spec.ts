@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test'
+import { visiblePage } from './support'
+
+const GUIDE = '/pages/guide/guide'
+const HOME = '/pages/home/home'
+const SET_PAY_PASSWORD = '/pages/safe/setpaypwd'
+
+/** Stored values as they sit in localStorage: JSON text, or undefined for nothing stored. */
+interface GateCase {
+  token: string | undefined
+  status: string | undefined
+  lands: string
+}
+
+const TOKEN = JSON.stringify('abc')
+
+const cases: GateCase[] = [
+  { token: undefined, status: '1', lands: GUIDE },
+  { token: '""', status: '1', lands: GUIDE },
+  ...['1', '"1"'].map((status) => ({ token: TOKEN, status, lands: HOME })),
+  ...['0', '"0"', '""', undefined, 'null', 'false', '" "'].map((status) => ({
+    token: TOKEN,
+    status,
+    lands: SET_PAY_PASSWORD,
+  })),
+]
+
+test.describe('start-up gate', () => {
+  for (const { token, status, lands } of cases) {
+    test(`token ${token ?? 'absent'}, safe_password_status ${status ?? 'absent'} → ${lands}`, async ({ page }) => {
+      await page.addInitScript(
+        ([t, s]) => {
+          if (t !== undefined) localStorage.setItem('token', t)
+          if (s !== undefined) localStorage.setItem('safe_password_status', s)
+        },
+        [token, status] as const,
+      )
+
+      await page.goto('/')
+
+      await expect(visiblePage(page)).toHaveAttribute('data-route', lands)
+      // A relaunch leaves nothing beneath: the entry page is gone.
+      await expect(page.locator('.page-frame')).toHaveCount(1)
+    })
+  }
+})
+
+test('home shows at phone size with the splash gone', async ({ page }) => {
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', t)
+    localStorage.setItem('safe_password_status', '1')
+  }, TOKEN)
+
+  await page.goto('/')
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(page.viewportSize()).toEqual({ width: 375, height: 812 })
+  await page.screenshot({ path: 'reports/home.png' })
+})
