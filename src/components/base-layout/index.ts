@@ -1,0 +1,2 @@
+export { default as BaseLayout } from './BaseLayout.vue'
+export type { BaseLayoutProps } from './types'

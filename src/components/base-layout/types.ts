@@ -1,0 +1,8 @@
+export interface BaseLayoutProps {
+  title?: string
+  rightText?: string
+  background?: string
+  showLeft?: boolean
+  titleColor?: string
+  boxshadow?: boolean
+}
