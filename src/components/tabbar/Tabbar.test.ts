@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import {
+  createMemoryStore,
+  feedbackState,
+  getStorageText,
+  setStorageSync,
+  useStorageBackend,
+} from '@/platform'
+import * as router from '@/platform/router'
+import { apiPaths } from '@/utils/net'
+import type { TransportReply } from '@/utils/reply'
+import Tabbar from './Tabbar.vue'
+
+const HOME = '/pages/home/home'
+const GROUP_BUY = '/pages/togetBuy/togetBuy'
+
+let postRequest: ReturnType<typeof vi.fn>
+let noshowAtPost: string | null
+
+function homeReply(body: unknown): TransportReply {
+  return { statusCode: 200, data: body as TransportReply['data'], header: {} }
+}
+
+function mountBar(currentPage = HOME) {
+  return mount(Tabbar, {
+    props: { currentPage },
+    global: { config: { globalProperties: { $postRequest: postRequest } } },
+  })
+}
+
+async function tap(text: string, currentPage = HOME) {
+  const wrapper = mountBar(currentPage)
+  await wrapper.get(`[data-test="tab-${text}"]`).trigger('click')
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  useStorageBackend(createMemoryStore())
+  setStorageSync('token', 'tok-1')
+  setStorageSync('noshow', '17')
+  feedbackState.toast = null
+  noshowAtPost = null
+  postRequest = vi.fn(async () => {
+    noshowAtPost = getStorageText('noshow')
+    return homeReply({ code: 0, data: { join_switch: 1 } })
+  })
+  vi.spyOn(router, 'switchTab').mockResolvedValue(true)
+  vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
+  vi.spyOn(router, 'pageScrollTo').mockImplementation(() => undefined)
+})
+
+describe('tab bar drawing', () => {
+  it('shows the five tabs in order and highlights the current one with its selected icon', () => {
+    const wrapper = mountBar('/pages/shopCar/shopCar')
+    const tabs = wrapper.findAll('.tabbar__tab')
+    expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '拼购', '购物车', '我的'])
+    expect(tabs.map((t) => t.classes('tabbar__tab--on'))).toEqual([false, false, false, true, false])
+    expect(tabs[3].get('img').attributes('src')).toContain('cart1.png')
+    expect(tabs[0].get('img').attributes('src')).toContain('home1.png')
+  })
+})
+
+describe('tapping a tab', () => {
+  it.each([
+    ['without a token', ''],
+    ['with an empty token', null],
+  ])('我的 %s pushes the login page and touches nothing else', async (_name, token) => {
+    setStorageSync('token', token)
+    await tap('我的')
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(getStorageText('noshow')).toBe('17')
+  })
+
+  it.each(['首页', '分类', '购物车'])('%s without a token switches as usual', async (text) => {
+    setStorageSync('token', '')
+    await tap(text, '/pages/my/my')
+    expect(router.switchTab).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['分类', '/pages/sort/index'],
+    ['购物车', '/pages/shopCar/shopCar'],
+    ['我的', '/pages/my/my'],
+  ])('%s empties "noshow" and switches to %s', async (text, route) => {
+    await tap(text)
+    expect(getStorageText('noshow')).toBe('')
+    expect(router.switchTab).toHaveBeenCalledWith(route)
+    expect(postRequest).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['join_switch 1', { code: 0, data: { join_switch: 1 } }, true, ''],
+    ['join_switch "1"', { code: 0, data: { join_switch: '1' } }, true, ''],
+    ['code "0" as text', { code: '0', data: { join_switch: 1 } }, true, ''],
+    ['join_switch 0', { code: 0, data: { join_switch: 0 } }, false, '暂未开放'],
+    ['no join_switch', { code: 0, data: null }, false, '暂未开放'],
+    ['a failing code', { code: 1, msg: '活动维护中' }, false, '活动维护中'],
+  ])('拼购 with %s', async (_name, body, switches, toast) => {
+    postRequest.mockImplementation(async () => {
+      noshowAtPost = getStorageText('noshow')
+      return homeReply(body)
+    })
+    await tap('拼购')
+    expect(postRequest).toHaveBeenCalledWith(apiPaths.homePage, {}, false)
+    expect(noshowAtPost).toBe('')
+    expect(router.switchTab).toHaveBeenCalledTimes(switches ? 1 : 0)
+    if (switches) expect(router.switchTab).toHaveBeenCalledWith(GROUP_BUY)
+    expect(feedbackState.toast?.title ?? '').toBe(toast)
+    if (toast) expect(feedbackState.toast?.icon).toBe('none')
+  })
+
+  it('拼购 without a reply stays quiet', async () => {
+    postRequest.mockResolvedValue(undefined)
+    await tap('拼购')
+    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(feedbackState.toast).toBeNull()
+  })
+
+  it('the raised icon taps like its tab', async () => {
+    const wrapper = mountBar()
+    await wrapper.get('[data-test="tab-raised"]').trigger('click')
+    await flushPromises()
+    expect(postRequest).toHaveBeenCalledTimes(1)
+  })
+
+  it('the tab of the page shown scrolls it to the top and keeps "noshow"', async () => {
+    await tap('首页')
+    expect(router.pageScrollTo).toHaveBeenCalledWith(0)
+    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(getStorageText('noshow')).toBe('17')
+  })
+})
