@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { App } from 'vue'
 import {
   createMemoryStore,
   feedbackState,
@@ -8,6 +9,7 @@ import {
   useStorageBackend,
 } from '@/platform'
 import * as router from '@/platform/router'
+import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
 import Tabbar from './Tabbar.vue'
@@ -15,7 +17,7 @@ import Tabbar from './Tabbar.vue'
 const HOME = '/pages/home/home'
 const GROUP_BUY = '/pages/togetBuy/togetBuy'
 
-let postRequest: ReturnType<typeof vi.fn>
+let postRequest: Mock<AppGlobals['$postRequest']>
 let noshowAtPost: string | null
 
 function homeReply(body: unknown): TransportReply {
@@ -25,7 +27,9 @@ function homeReply(body: unknown): TransportReply {
 function mountBar(currentPage = HOME) {
   return mount(Tabbar, {
     props: { currentPage },
-    global: { config: { globalProperties: { $postRequest: postRequest } } },
+    global: {
+      plugins: [{ install: (app: App) => void (app.config.globalProperties.$postRequest = postRequest) }],
+    },
   })
 }
 
@@ -42,7 +46,7 @@ beforeEach(() => {
   setStorageSync('noshow', '17')
   feedbackState.toast = null
   noshowAtPost = null
-  postRequest = vi.fn(async () => {
+  postRequest = vi.fn<AppGlobals['$postRequest']>(async () => {
     noshowAtPost = getStorageText('noshow')
     return homeReply({ code: 0, data: { join_switch: 1 } })
   })
