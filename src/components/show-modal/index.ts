@@ -1,0 +1,2 @@
+export { default as ShowModal } from './ShowModal.vue'
+export type { ShowModalProps } from './types'

@@ -1,0 +1,18 @@
+export interface ShowModalProps {
+  /** Accepted for pages that pass it: a page shows the dialog by creating it. */
+  show?: boolean
+  title?: string
+  content?: string
+  cancelText?: string
+  confirmText?: string
+  showCancel?: boolean
+  background?: string
+  titleColor?: string
+  contentColor?: string
+  cancelColor?: string
+  cancelbg?: string
+  confirmColor?: string
+  confirmbg?: string
+  showInput?: boolean
+  placeholder?: string
+}
