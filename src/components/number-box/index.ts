@@ -1,0 +1,1 @@
+export { default as NumberBox } from './NumberBox.vue'
