@@ -1,0 +1,2 @@
+export * from './chooser'
+export { default as MallAction } from './MallAction.vue'
