@@ -1,0 +1,39 @@
+// The shared screen components on a few sample pages, to look at and to drive:
+// components.html?scene=tab|pad|msg|msg-wide|modal|layout
+import type { Component } from 'vue'
+import { configureRouter, startApp, type RouteInfo } from '@/platform'
+import { installGlobals } from '@/globals'
+import { installComponents } from '@/components'
+import '@/styles/base.css'
+import TabScene from './components/TabScene.vue'
+import LayoutScene from './components/LayoutScene.vue'
+
+const TAB_ROUTES = [
+  '/pages/home/home',
+  '/pages/sort/index',
+  '/pages/togetBuy/togetBuy',
+  '/pages/shopCar/shopCar',
+  '/pages/my/my',
+]
+const LAYOUT_ROUTE = '/pages/my/myinfo'
+const LOGIN_ROUTE = '/pages/login/login'
+
+const routes: RouteInfo[] = [
+  ...TAB_ROUTES.map((path) => ({ path, meta: { isQuit: true, isTabBar: true } })),
+  { path: LAYOUT_ROUTE, meta: { isQuit: false, isTabBar: false } },
+  { path: LOGIN_ROUTE, meta: { isQuit: false, isTabBar: false } },
+]
+
+configureRouter({
+  routes,
+  loadPage: async (path): Promise<Component> => (path === LAYOUT_ROUTE || path === LOGIN_ROUTE ? LayoutScene : TabScene),
+})
+
+const scene = new URLSearchParams(window.location.search).get('scene') ?? 'tab'
+const entry = scene === 'layout' ? LAYOUT_ROUTE : `/pages/home/home?scene=${encodeURIComponent(scene)}`
+
+void startApp({
+  hooks: {},
+  entry,
+  plugins: [{ install: installGlobals }, { install: installComponents }],
+})
