@@ -20,7 +20,8 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 3,
+  // One back-end holds the data for every test, and journeys reset it: run them one at a time.
+  workers: 1,
   retries: 0,
   forbidOnly: CI,
   // test-results/ is emptied at every start, so the JSON report lives in reports/.
