@@ -1,0 +1,236 @@
+// The inviter gate and the disclaimer gate: the state and the rules behind the
+// overlays that the product page and the home page show before a purchase.
+import { onScopeDispose, reactive } from 'vue'
+import { getStorageText, hideLoading, navigateTo, buildUrl, showToast, timers } from '@/platform'
+import { useGlobals, type AppGlobals } from '@/globals'
+import { apiPaths } from '@/utils/net'
+import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { getHtml } from './storefrontHtml'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+export const AGREEMENT_ROUTE = '/pages/login/agreement'
+export const COUNTDOWN_FROM = 5
+export const COUNTDOWN_TICK_MS = 1000
+/** Agreement types the disclaimer links open: the shop's registration terms and the privacy policy. */
+export const AGREEMENT_TERMS = 0
+export const AGREEMENT_PRIVACY = 1
+
+/** The two fields of `UserHomeRecord` that the gates read. */
+export interface MemberGateRecord {
+  referral_name?: string | null
+  disclaimer?: number | string | null
+}
+
+export function hasInviter(record: MemberGateRecord | null | undefined): boolean {
+  const name = record?.referral_name
+  return name !== undefined && name !== null && String(name) !== ''
+}
+
+/** Only 1 is a recorded consent: 0, a missing flag or any other code keeps the gate up. */
+export function consentGiven(record: MemberGateRecord | null | undefined): boolean {
+  const flag = record?.disclaimer
+  return flag === 1 || flag === '1'
+}
+
+/** An invitation link carries the code after "?code="; any other text is taken as the code itself. */
+export function codeFromScan(text: string): string {
+  const piece = text.split('?code=')[1]
+  return piece ? piece : text
+}
+
+export type GatePage = 'product' | 'home'
+
+export interface GateOptions {
+  page: GatePage
+  /** The platform's QR scanner: the text read, or nothing when the member gave up. */
+  scan?: () => Promise<string | null | undefined>
+  /** Home: after a binding answer, to read the member record again. */
+  onBindingAnswered?: () => void
+}
+
+interface PageRules {
+  codeMaxLength: number | undefined
+  refuseEmptyCode: boolean
+  bindWithMask: boolean
+  textWithMask: boolean
+  /** Home opens the modal as soon as the text arrives; the product page waits for a purchase. */
+  openWhenTextArrives: boolean
+  /** The product page checks consent only for a member who has an inviter. */
+  consentNeedsInviter: boolean
+  declineResetsCount: boolean
+}
+
+const RULES: Record<GatePage, PageRules> = {
+  product: {
+    codeMaxLength: undefined,
+    refuseEmptyCode: false,
+    bindWithMask: false,
+    textWithMask: true,
+    openWhenTextArrives: false,
+    consentNeedsInviter: true,
+    declineResetsCount: true,
+  },
+  home: {
+    codeMaxLength: 12,
+    refuseEmptyCode: true,
+    bindWithMask: true,
+    textWithMask: false,
+    openWhenTextArrives: true,
+    consentNeedsInviter: false,
+    declineResetsCount: false,
+  },
+}
+
+type Post = AppGlobals['$postRequest']
+
+function toastNone(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+export function createInviterGate(post: Post, options: GateOptions) {
+  const rules = RULES[options.page]
+  const state = reactive({ prompt: false, popup: false, code: '' })
+
+  async function submit(): Promise<void> {
+    if (rules.refuseEmptyCode && state.code === '') {
+      toastNone('您还没输入邀请码')
+      return
+    }
+    const reply = await post(apiPaths.userReferral, { re_code: state.code }, rules.bindWithMask)
+    if (isOk(reply)) showToast({ title: '绑定成功', icon: 'success' })
+    else if (reply) toastNone(msgOf(reply))
+    state.popup = false
+    state.code = ''
+    options.onBindingAnswered?.()
+  }
+
+  function typeCode(text: string): void {
+    state.code = rules.codeMaxLength === undefined ? text : text.slice(0, rules.codeMaxLength)
+  }
+
+  return {
+    state,
+    maxLength: rules.codeMaxLength,
+    openPrompt() {
+      state.prompt = true
+    },
+    later() {
+      state.prompt = false
+    },
+    goBind() {
+      state.prompt = false
+      state.popup = true
+    },
+    typeCode,
+    async scan() {
+      const text = await options.scan?.()
+      if (text) typeCode(codeFromScan(text))
+    },
+    cancel() {
+      state.popup = false
+      state.code = ''
+    },
+    submit,
+  }
+}
+
+export function createDisclaimerGate(post: Post, options: GateOptions) {
+  const rules = RULES[options.page]
+  const state = reactive({ show: false, count: COUNTDOWN_FROM, text: '' })
+  let ticker: unknown = null
+
+  function stopCountdown(): void {
+    if (ticker !== null) timers.clearInterval(ticker)
+    ticker = null
+  }
+
+  function startCountdown(): void {
+    stopCountdown()
+    ticker = timers.setInterval(() => {
+      if (state.count > 0) state.count -= 1
+      if (state.count <= 0) stopCountdown()
+    }, COUNTDOWN_TICK_MS)
+  }
+
+  function open(): void {
+    state.show = true
+    state.count = COUNTDOWN_FROM
+    startCountdown()
+  }
+
+  async function loadText(): Promise<void> {
+    const reply = await post(apiPaths.goodsDisclaimer, {}, rules.textWithMask)
+    if (!isOk(reply)) {
+      if (reply) toastNone(msgOf(reply))
+      return
+    }
+    if (rules.textWithMask) hideLoading()
+    state.text = getHtml(bodyOf(reply)?.data)
+    if (rules.openWhenTextArrives) open()
+  }
+
+  /** The member check: closes the modal after a consent, otherwise gets the text ready. */
+  function readMember(record: MemberGateRecord): void {
+    if (rules.consentNeedsInviter && !hasInviter(record)) return
+    if (consentGiven(record)) {
+      state.show = false
+      return
+    }
+    state.count = COUNTDOWN_FROM
+    void loadText()
+  }
+
+  /** The modal on a purchase: a member who bound an inviter here has no text loaded yet. */
+  function openOnPurchase(): void {
+    open()
+    if (!state.text) void loadText()
+  }
+
+  function decline(): void {
+    state.show = false
+    if (rules.declineResetsCount) state.count = COUNTDOWN_FROM
+    stopCountdown()
+  }
+
+  async function agree(): Promise<void> {
+    if (state.count > 0) return
+    if (!getStorageText('token')) {
+      stopCountdown()
+      void navigateTo(LOGIN_ROUTE)
+      return
+    }
+    const reply = await post(apiPaths.agState, {}, true)
+    stopCountdown()
+    if (isOk(reply)) {
+      hideLoading()
+      state.show = false
+    } else if (reply) {
+      toastNone(msgOf(reply))
+    }
+  }
+
+  /** Leaving the product page: the member meets the modal again on the next purchase. */
+  function close(): void {
+    state.show = false
+    state.count = COUNTDOWN_FROM
+    stopCountdown()
+  }
+
+  function openAgreement(type: number): void {
+    void navigateTo(buildUrl(AGREEMENT_ROUTE, { type }))
+  }
+
+  return { state, readMember, loadText, open, openOnPurchase, decline, agree, close, stopCountdown, openAgreement }
+}
+
+export type InviterGateControl = ReturnType<typeof createInviterGate>
+export type DisclaimerGateControl = ReturnType<typeof createDisclaimerGate>
+
+/** Both gates for a page's setup; the count-down stops when the page goes. */
+export function usePurchaseGates(options: GateOptions) {
+  const { $postRequest } = useGlobals()
+  const inviter = createInviterGate($postRequest, options)
+  const disclaimer = createDisclaimerGate($postRequest, options)
+  onScopeDispose(disclaimer.stopCountdown)
+  return { inviter, disclaimer }
+}
