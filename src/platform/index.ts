@@ -6,6 +6,7 @@ export * from './storage'
 export * from './feedback'
 export * from './device'
 export * from './http'
+export * from './canvas'
 export * from './lifecycle'
 export {
   buildUrl,
