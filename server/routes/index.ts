@@ -1,7 +1,16 @@
 import type { Endpoint } from '../http'
+import { consentEndpoints } from './consent'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
+import { orderEndpoints } from './order'
 import { shopEndpoints } from './shop'
 import { userEndpoints } from './user'
 
-export const endpoints: Endpoint[] = [...userEndpoints, ...homeEndpoints, ...goodsEndpoints, ...shopEndpoints]
+export const endpoints: Endpoint[] = [
+  ...userEndpoints,
+  ...homeEndpoints,
+  ...goodsEndpoints,
+  ...shopEndpoints,
+  ...orderEndpoints,
+  ...consentEndpoints,
+]

@@ -1,5 +1,6 @@
-import { goodsById, pageOf, skuOf, type CartItem, type Data } from '../data'
-import { ok, memberEndpoint, type Endpoint } from '../http'
+import { goodsById, nextId, pageOf, skuOf, type CartItem, type Data, type Review } from '../data'
+import { fail, ok, endpoint, memberEndpoint, type Endpoint } from '../http'
+import { isReply, purchaseRefusal, resolveGoods, stockRefusal } from './order'
 
 export function cartRow(data: Data, item: CartItem) {
   const goods = goodsById(data, item.goods_id)
@@ -21,11 +22,56 @@ export function cartRow(data: Data, item: CartItem) {
   }
 }
 
+/** The review filters of the review list: all, good, middling, poor, with pictures. */
+const REVIEW_FILTERS: Record<number, (r: Review) => boolean> = {
+  0: () => true,
+  1: (r) => r.score >= 4,
+  2: (r) => r.score === 3,
+  3: (r) => r.score <= 2,
+  4: (r) => r.image_list.length > 0,
+}
+
+function reviewRecord(r: Review) {
+  const { id: _id, goods_id: _goods, ...shown } = r
+  return shown
+}
+
 export const shopEndpoints: Endpoint[] = [
   memberEndpoint('/shop/cart/list', ({ form, data, member }) => {
     const rows = data.cart.filter((r) => r.member_id === member.id).map((r) => cartRow(data, r))
     // The cart page asks without paging and expects every row.
     if (!form.has('page') && !form.has('limit')) return ok(rows)
     return ok(pageOf(rows, form.int('page', 1), form.int('limit', 10)))
+  }),
+
+  // The product page adds `num` pieces; the cart's steps post -1 or 1 to the same path.
+  memberEndpoint('/shop/cart/add', ({ form, data, member }) => {
+    const refused = purchaseRefusal(member)
+    if (refused) return refused
+    const found = resolveGoods(data, form.int('goods_id', 0), form.text('key_id'))
+    if (isReply(found)) return found
+    const change = /^-?\d+$/.test(form.text('num').trim()) ? Number(form.text('num')) : 0
+    if (change === 0) return fail(1, '请输入购买数量')
+    const keyId = found.sku?.id ?? 0
+    const row = data.cart.find((r) => r.member_id === member.id && r.goods_id === found.goods.id && r.key_id === keyId)
+    const total = (row?.num ?? 0) + change
+    if (total < 1) return fail(1, '数量不能少于1')
+    if (change > 0) {
+      const short = stockRefusal(found, total)
+      if (short) return short
+    }
+    if (row) row.num = total
+    else data.cart.push({ id: nextId(data), member_id: member.id, goods_id: found.goods.id, key_id: keyId, num: total })
+    return ok(null, '添加成功')
+  }),
+
+  endpoint('/shop/comment/list', ({ form, data }) => {
+    const filter = REVIEW_FILTERS[form.int('type', 0)] ?? REVIEW_FILTERS[0]
+    const goodsId = form.int('goods_id', 0)
+    const reviews = data.reviews
+      .filter((r) => r.goods_id === goodsId && filter(r))
+      .sort((a, b) => b.create_time.localeCompare(a.create_time))
+      .map(reviewRecord)
+    return ok(pageOf(reviews, form.int('page', 1), form.int('limit', 10)))
   }),
 ]
