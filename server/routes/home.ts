@@ -1,4 +1,4 @@
-import { goodsRow } from '../data'
+import { goodsRow, pageOf } from '../data'
 import { ok, endpoint, type Endpoint } from '../http'
 
 /** Tiles per slide of the soon-team slider. */
@@ -20,5 +20,14 @@ export const homeEndpoints: Endpoint[] = [
       no_read_num: unread,
       home_category: data.categories,
     })
+  }),
+
+  // Category "0" is the home page's own "全部" tab.
+  endpoint('/home/category/goods', ({ form, data }) => {
+    const categoryId = form.int('category_id', 0)
+    const goods = data.goods.filter((g) => categoryId === 0 || g.category_id === categoryId).map(goodsRow)
+    const rows = pageOf(goods, form.int('page', 1), form.int('limit', 10))
+    // The live server answers an empty page with an empty record, not a list.
+    return ok(rows.length ? rows : {})
   }),
 ]

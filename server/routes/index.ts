@@ -1,4 +1,5 @@
 import type { Endpoint } from '../http'
+import { articleEndpoints } from './article'
 import { consentEndpoints } from './consent'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
@@ -9,6 +10,7 @@ import { userEndpoints } from './user'
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
   ...homeEndpoints,
+  ...articleEndpoints,
   ...goodsEndpoints,
   ...shopEndpoints,
   ...orderEndpoints,
