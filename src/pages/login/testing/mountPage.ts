@@ -26,7 +26,7 @@ export function fakeServer(): FakeServer {
   const post = vi.fn<AppGlobals['$postRequest']>(async (path, fields) => {
     const answer = answers.get(path)
     const body = typeof answer === 'function' ? answer(fields ?? {}) : answer
-    return body === undefined ? undefined : ({ statusCode: 200, data: body, header: {} } as TransportReply)
+    return body === undefined ? undefined : ({ statusCode: 200, data: body as unknown as TransportReply['data'], header: {} })
   })
   return {
     post,
