@@ -1,5 +1,7 @@
 import type { Endpoint } from '../http'
+import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
+import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
@@ -9,6 +11,8 @@ import { userEndpoints } from './user'
 
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
+  ...codeEndpoints,
+  ...agreementEndpoints,
   ...homeEndpoints,
   ...articleEndpoints,
   ...goodsEndpoints,

@@ -1,14 +1,72 @@
+import { randomInt } from 'node:crypto'
 import {
   favoritesOf,
+  hashPassword,
   issueToken,
   memberById,
   memberByMobile,
+  nextId,
   revokeToken,
   verifyPassword,
   type Data,
   type Member,
 } from '../data'
 import { fail, ok, memberEndpoint, endpoint, type Endpoint } from '../http'
+import { MOBILE_PATTERN, smsCodeHolds, spendSmsCode } from './code'
+
+const LOGIN_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{8,16}$/
+const PAY_PASSWORD = /^\d{6}$/
+const INVITE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
+
+function newInviteCode(data: Data): string {
+  for (;;) {
+    let code = ''
+    for (let i = 0; i < 6; i++) code += INVITE_ALPHABET[randomInt(INVITE_ALPHABET.length)]
+    if (!data.members.some((m) => m.orange_key === code)) return code
+  }
+}
+
+function newMember(data: Data, mobile: string, password: string, referrerId: number): Member {
+  const id = nextId(data)
+  return {
+    id,
+    mobile,
+    username: `CP${id}`,
+    password: hashPassword(password),
+    pay_password: '',
+    nick_name: null,
+    head_img: null,
+    email: '',
+    orange_key: newInviteCode(data),
+    level: 1,
+    team_level: 0,
+    agent_level: 0,
+    agent_status: 0,
+    agent_province: '',
+    agent_city: '',
+    agent_area: '',
+    agent_area_name: '',
+    title: null,
+    agent_area_true_name: '',
+    agent_area_mobile: '',
+    agent_address: '',
+    gs_agent_title: null,
+    gs_agent_true_name: '',
+    gs_agent_mobile: '',
+    gs_agent_area_name: '',
+    gs_agent_address: '',
+    balance: '0.00',
+    points: '0.00',
+    unpaid: 0,
+    undelivered: 0,
+    not_received: 0,
+    not_evaluated: 0,
+    referrer_id: referrerId,
+    pg_status: 0,
+    pg_last_day: null,
+    disclaimer: 0,
+  }
+}
 
 export function userHomeRecord(data: Data, m: Member) {
   return {
@@ -70,4 +128,32 @@ export const userEndpoints: Endpoint[] = [
     return ok(true, '退出成功')
   }),
   memberEndpoint('/user/home', ({ data, member }) => ok(userHomeRecord(data, member))),
+  endpoint('/user/reg/mobile', ({ form, data }) => {
+    const mobile = form.text('mobile').trim()
+    const password = form.text('password')
+    const reCode = form.text('re_code').trim()
+    if (!MOBILE_PATTERN.test(mobile)) return fail(1, '请输入正确的手机号')
+    if (!form.text('mobile_code')) return fail(1, '请输入短信验证码')
+    if (!password) return fail(1, '请输入登录密码')
+    if (password !== form.text('password_confirm')) return fail(1, '两次输入密码不一致')
+    if (!LOGIN_PASSWORD.test(password)) return fail(1, '密码必须是8-16位数字字母组合')
+    if (form.text('protocol_confirm') !== '1') return fail(1, '请阅读并同意用户协议')
+    if (memberByMobile(data, mobile)) return fail(1, '该手机号已注册')
+    if (!smsCodeHolds(data, mobile, form.text('mobile_code').trim())) return fail(1, '短信验证码错误或已过期')
+    const inviter = reCode ? data.members.find((m) => m.orange_key.toUpperCase() === reCode.toUpperCase()) : undefined
+    if (reCode && !inviter) return fail(1, '邀请码不存在')
+    spendSmsCode(data, mobile)
+    data.members.push(newMember(data, mobile, password, inviter?.id ?? 0))
+    return ok(null, '注册成功')
+  }),
+  memberEndpoint('/user/safepwd/set', ({ form, member }) => {
+    const newPwd = form.text('newPwd')
+    const confirm = form.text('newPwd_confirm')
+    if (member.pay_password) return fail(1, '交易密码已设置，请在安全中心修改')
+    if (!newPwd) return fail(1, '请输入交易密码')
+    if (!PAY_PASSWORD.test(newPwd) || !PAY_PASSWORD.test(confirm)) return fail(1, '请输入6位纯数字')
+    if (newPwd !== confirm) return fail(1, '输入的交易密码与确认密码不一致')
+    member.pay_password = hashPassword(newPwd)
+    return ok(null, '设置成功')
+  }),
 ]

@@ -1,0 +1,65 @@
+import { randomInt } from 'node:crypto'
+import { sendSms, type Data } from '../data'
+import { endpoint, fail, ok, type Endpoint } from '../http'
+
+// No 0/O, 1/I/L: the drawing is small and rotated.
+const IMAGE_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ'
+const IMAGE_CODE_LENGTH = 4
+export const SMS_INTERVAL_MS = 60_000
+export const SMS_VALID_MS = 10 * 60_000
+export const MOBILE_PATTERN = /^1\d{10}$/
+
+function randomText(alphabet: string, length: number): string {
+  let text = ''
+  for (let i = 0; i < length; i++) text += alphabet[randomInt(alphabet.length)]
+  return text
+}
+
+function lastSms(data: Data, mobile: string) {
+  for (let i = data.smsOutbox.length - 1; i >= 0; i--) {
+    if (data.smsOutbox[i].mobile === mobile) return data.smsOutbox[i]
+  }
+  return undefined
+}
+
+/** Whether `code` is the latest, unexpired SMS code sent to the number. */
+export function smsCodeHolds(data: Data, mobile: string, code: string, now = Date.now()): boolean {
+  const sms = lastSms(data, mobile)
+  return Boolean(sms && code && sms.code === code && now - sms.at <= SMS_VALID_MS)
+}
+
+/** A used code is gone: the same code cannot open a second account. */
+export function spendSmsCode(data: Data, mobile: string): void {
+  data.smsOutbox = data.smsOutbox.filter((s) => s.mobile !== mobile)
+}
+
+export const codeEndpoints: Endpoint[] = [
+  endpoint('/code/getCode', ({ form, data }) => {
+    const uuid = form.text('uuid')
+    if (!uuid) return fail(1, '缺少验证码标识')
+    const code = randomText(IMAGE_CODE_ALPHABET, IMAGE_CODE_LENGTH)
+    data.imageCodes.set(uuid, code)
+    return ok(code)
+  }),
+  endpoint('/code/actionCode', ({ form, data }) => {
+    const uuid = form.text('uuid')
+    const typed = form.text('code').trim()
+    const issued = data.imageCodes.get(uuid)
+    if (!typed) return fail(1, '请输入图片验证码', false)
+    if (!issued || issued.toUpperCase() !== typed.toUpperCase()) {
+      // One guess per drawing: a wrong answer spends the code.
+      data.imageCodes.delete(uuid)
+      return fail(1, '图片验证码错误', false)
+    }
+    return ok(true, '验证成功')
+  }),
+  endpoint('/code/sendSms', ({ form, data }) => {
+    const mobile = form.text('mobile').trim()
+    if (!MOBILE_PATTERN.test(mobile)) return fail(1, '请输入正确的手机号')
+    const last = lastSms(data, mobile)
+    if (last && Date.now() - last.at < SMS_INTERVAL_MS) return fail(1, '验证码发送过于频繁，请稍后再试')
+    // The code goes to the outbox only; the reply never carries it.
+    sendSms(data, mobile, randomText('0123456789', 6))
+    return ok(null, '发送成功')
+  }),
+]
