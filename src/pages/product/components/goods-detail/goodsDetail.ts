@@ -1,0 +1,204 @@
+// The goods detail record as the product page reads it, and the small rules
+// that turn it into what the page shows.
+import { getHtml } from '@/components/purchase-gates'
+import { UNLIMITED_STOCK, type ChosenSpec, type SpecData } from '../mall-action'
+
+export type Amount = string | number
+
+export interface GoodsDetail {
+  name?: string
+  subtitle?: string
+  tag?: string
+  image?: string
+  image_list?: CarouselEntry[]
+  price?: Amount
+  cost_price?: Amount
+  redeem_point?: Amount
+  give_point?: Amount
+  sale?: Amount
+  ship_area?: string
+  postage_type?: Amount | null
+  store?: Amount
+  goods_area?: Amount
+  type_id?: Amount | null
+  suk_list?: SpecData
+  favorites_status?: Amount
+  comment_count?: Amount
+  details?: string
+  notice?: string
+  team_num?: Amount
+  team_num_cha?: Amount
+  team_num_now?: Amount
+  user_logo_list?: Array<{ user_logo?: string }>
+}
+
+export interface CarouselEntry {
+  type: Amount
+  image: string
+}
+
+export interface ReviewRecord {
+  head_img?: string
+  username?: string
+  is_anony?: Amount
+  score?: Amount
+  create_time?: string
+  comment?: string
+  image_list?: string[]
+  reply?: string
+}
+
+/** The shown copy of the goods, kept across reloads. */
+export interface GoodsCopy {
+  name: string
+  subtitle: string
+  tag: string
+  image: string
+  price: Amount
+  cost_price: Amount
+  redeem_point: Amount
+  give_point: Amount
+  sale: Amount
+  ship_area: string
+  postage: string
+  store: Amount
+  goods_area: number
+  team_num: Amount
+  team_num_cha: Amount
+  team_num_now: Amount
+  comment_count: Amount
+  details: string
+  notice: string
+}
+
+export function emptyCopy(): GoodsCopy {
+  return {
+    name: '',
+    subtitle: '',
+    tag: '',
+    image: '',
+    price: '',
+    cost_price: '',
+    redeem_point: '',
+    give_point: '',
+    sale: '',
+    ship_area: '',
+    postage: '',
+    store: 0,
+    goods_area: 0,
+    team_num: '',
+    team_num_cha: '',
+    team_num_now: '',
+    comment_count: '',
+    details: '',
+    notice: '',
+  }
+}
+
+/** Neither empty nor 0: the test for an amount that replaces or overrides another. */
+export function hasAmount(value: unknown): value is Amount {
+  if (value === undefined || value === null || value === '') return false
+  return Number(value) !== 0
+}
+
+export function isUnlimited(store: unknown): boolean {
+  return store === -1 || store === '-1'
+}
+
+/** Unlimited stock becomes 999999, on the goods and on every SKU, so the chooser reads it as plentiful. */
+export function applyStockSentinel(detail: GoodsDetail): void {
+  if (isUnlimited(detail.store)) detail.store = UNLIMITED_STOCK
+  const spec = detail.suk_list
+  if (!spec || Array.isArray(spec)) return
+  for (const sku of spec.difference ?? []) {
+    if (isUnlimited(sku.store)) sku.store = UNLIMITED_STOCK
+  }
+}
+
+export function postageText(postage: unknown): string {
+  if (postage === undefined || postage === null || postage === '' || postage === 0 || postage === '0') return '包邮'
+  if (postage === -1 || postage === '-1') return '到付'
+  return `¥ ${String(postage)}`
+}
+
+/** 0 as number, text or empty means the goods has no specifications. */
+export function hasSpecs(typeId: unknown): boolean {
+  return !(typeId === undefined || typeId === null || typeId === '' || Number(typeId) === 0)
+}
+
+/** The page's copy after a detail reply: prices only when present, HTML only when non-empty. */
+export function copyDetail(previous: GoodsCopy, d: GoodsDetail): GoodsCopy {
+  const copy: GoodsCopy = {
+    ...previous,
+    name: d.name ?? '',
+    subtitle: d.subtitle ?? '',
+    tag: d.tag ?? '',
+    image: d.image ?? '',
+    give_point: d.give_point ?? '',
+    sale: d.sale ?? '',
+    ship_area: d.ship_area ?? '',
+    postage: postageText(d.postage_type),
+    store: d.store ?? 0,
+    goods_area: Number(d.goods_area) || 0,
+    team_num: d.team_num ?? '',
+    team_num_cha: d.team_num_cha ?? '',
+    team_num_now: d.team_num_now ?? '',
+    comment_count: d.comment_count ?? '',
+  }
+  if (hasAmount(d.price)) copy.price = d.price
+  if (hasAmount(d.cost_price)) copy.cost_price = d.cost_price
+  if (hasAmount(d.redeem_point)) copy.redeem_point = d.redeem_point
+  if (d.details) copy.details = getHtml(d.details)
+  if (d.notice) copy.notice = getHtml(d.notice)
+  return copy
+}
+
+/** Pictures of the carousel: entries of type 0 only. */
+export function carouselPictures(list: CarouselEntry[] | undefined): string[] {
+  return (list ?? []).filter((e) => Number(e.type) === 0 && e.type !== '').map((e) => e.image)
+}
+
+export interface PriceBox {
+  /** Area 1: points price of the group box; area 2: points price; else money. */
+  price: Amount
+  costPrice: Amount
+  showCost: boolean
+  /** Area 0 only; '' when neither the SKU nor the goods gives points. */
+  givePoint: Amount
+}
+
+/** The price box: the chosen SKU's values override the goods' where the SKU has them. */
+export function priceBox(goods: GoodsCopy, spec: ChosenSpec): PriceBox {
+  const pick = (own: unknown, fallback: Amount): Amount => (hasAmount(own) ? own : fallback)
+  const price = goods.goods_area === 2 ? pick(spec.redeem_point, goods.redeem_point) : pick(spec.price, goods.price)
+  const costPrice = pick(spec.cost_price, goods.cost_price)
+  const showCost = Number(spec.cost_price) > 0 || Number(goods.cost_price) > 0
+  const givePoint = goods.goods_area === 0 ? pick(spec.give_point, hasAmount(goods.give_point) ? goods.give_point : '') : ''
+  return { price, costPrice, showCost, givePoint }
+}
+
+export const TEAM_AVATARS_SHOWN = 10
+
+export function teamAvatars(list: Array<{ user_logo?: string }> | undefined): { shown: string[]; more: number } {
+  const all = (list ?? []).map((a) => a.user_logo ?? '')
+  return { shown: all.slice(0, TEAM_AVATARS_SHOWN), more: Math.max(0, all.length - TEAM_AVATARS_SHOWN) }
+}
+
+export function reviewerName(r: ReviewRecord): string {
+  return Number(r.is_anony) === 1 ? '匿名用户' : (r.username ?? '')
+}
+
+export function reviewText(r: ReviewRecord): string {
+  return r.comment ? r.comment : '该用户没来得及评论'
+}
+
+export function starCount(score: unknown): number {
+  const n = Math.trunc(Number(score))
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 5) : 0
+}
+
+/** 0 while above the reviews, 1 over them, 2 from the description on. */
+export function anchorAt(y: number, reviewsAt: number, detailsAt: number): number {
+  if (y < reviewsAt) return 0
+  return y < detailsAt ? 1 : 2
+}

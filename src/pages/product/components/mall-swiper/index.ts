@@ -1,0 +1,1 @@
+export { default as MallSwiper } from './MallSwiper.vue'

@@ -1,0 +1,92 @@
+// What happens after the member confirms in the chooser: login, inviter and
+// disclaimer gates, then the cart call or the order-confirmation hand-over.
+import { buildUrl, getStorageText, navigateTo, showToast, timers } from '@/platform'
+import { consentGiven, hasInviter, type MemberGateRecord } from '@/components/purchase-gates'
+import { mallController } from '@/controller/mallController'
+import { store } from '@/store'
+import type { ChooserSelection } from '../mall-action'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+export const PLACE_ORDER_ROUTE = '/pages/product/place-order'
+export const CART_RECOUNT_MS = 500
+export const PLACE_ORDER_DELAY_MS = 300
+/** Order source of a purchase made at once from the product page. */
+const BUY_AT_ONCE = 1
+
+export type ActionType = 'cart' | 'buy' | 'ping'
+
+export type RoadStop =
+  | 'login'
+  | 'not-loaded'
+  | 'member-failed'
+  | 'no-inviter'
+  | 'no-consent'
+  | 'cart-added'
+  | 'cart-failed'
+  | 'order-opened'
+  | 'order-failed'
+
+export interface RoadInput {
+  goodsId: string
+  goodsArea: number
+  actionType: ActionType
+  selection: ChooserSelection
+  detailLoaded: boolean
+}
+
+/** What the road asks of the page. */
+export interface RoadPage {
+  closeChooser(): void
+  openInviterPrompt(): void
+  openDisclaimer(): void
+  recountCart(): void
+}
+
+export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadStop> {
+  if (!getStorageText('token')) {
+    void navigateTo(LOGIN_ROUTE)
+    return 'login'
+  }
+  if (!input.detailLoaded) return 'not-loaded'
+
+  const member = (await mallController.getuserHome()) as MemberGateRecord | false | undefined
+  if (!member) return 'member-failed'
+  if (!hasInviter(member)) {
+    page.closeChooser()
+    page.openInviterPrompt()
+    return 'no-inviter'
+  }
+  if (!consentGiven(member)) {
+    page.openDisclaimer()
+    return 'no-consent'
+  }
+
+  const specId = input.selection.spec.id ?? ''
+  const num = input.selection.num
+  if (input.actionType === 'cart') {
+    const added = await mallController.addCart({ goods_id: input.goodsId, key_id: specId, num })
+    page.closeChooser()
+    if (!added) return 'cart-failed'
+    showToast({ title: '添加购物车成功', icon: 'success' })
+    timers.setTimeout(page.recountCart, CART_RECOUNT_MS)
+    return 'cart-added'
+  }
+
+  const confirmation = await mallController.confirmorder({
+    goods_id: input.goodsId,
+    spec_value_id: specId,
+    num,
+    type: BUY_AT_ONCE,
+  })
+  page.closeChooser()
+  if (!confirmation || typeof confirmation !== 'object') return 'order-failed'
+  store.commit('setGoodsInfo', confirmation)
+  const url = buildUrl(PLACE_ORDER_ROUTE, {
+    spec_id: specId,
+    good_id: input.goodsId,
+    num,
+    goods_area: input.goodsArea,
+  })
+  timers.setTimeout(() => void navigateTo(url), PLACE_ORDER_DELAY_MS)
+  return 'order-opened'
+}

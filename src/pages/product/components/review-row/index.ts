@@ -1,0 +1,2 @@
+export { default as ReviewRow } from './ReviewRow.vue'
+export { default as PicturePreview } from './PicturePreview.vue'
