@@ -1,0 +1,45 @@
+// The home grid's paging over `homeTabs`: page 1 replaces the rows, later pages
+// append, and a load that a tab change or a new home record has overtaken is dropped.
+import { reactive } from 'vue'
+import { delay, showToast } from '@/platform'
+import type { AppGlobals } from '@/globals'
+import { apiPaths } from '@/utils/net'
+import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import type { GoodsItem } from '@/components/goods'
+import { ALL_TAB_ID, gridRowsOf } from './homeData'
+
+export const GRID_PAGE_SIZE = 10
+export const LOAD_END_DELAY_MS = 500
+
+/** How a load ends: the number of rows received, a failure, or overtaken by a newer start. */
+export type GridLoadEnd = number | 'error' | 'superseded'
+
+export function createGoodsGrid(post: AppGlobals['$postRequest']) {
+  const state = reactive({ goods: [] as GoodsItem[], categoryId: ALL_TAB_ID })
+  let generation = 0
+
+  /** Empties the grid for a category; loads already on their way no longer count. */
+  function restart(categoryId: string): void {
+    generation += 1
+    state.categoryId = categoryId
+    state.goods = []
+  }
+
+  async function load(page: number): Promise<GridLoadEnd> {
+    const asked = generation
+    const reply = await post(apiPaths.homeTabs, { page, limit: GRID_PAGE_SIZE, category_id: state.categoryId })
+    if (asked !== generation) return 'superseded'
+    if (!isOk(reply)) {
+      if (reply) showToast({ title: msgOf(reply), icon: 'none' })
+      return 'error'
+    }
+    const rows = gridRowsOf(bodyOf(reply)?.data)
+    state.goods = page === 1 ? rows : [...state.goods, ...rows]
+    await delay(LOAD_END_DELAY_MS)
+    return asked === generation ? rows.length : 'superseded'
+  }
+
+  return { state, restart, load }
+}
+
+export type GoodsGrid = ReturnType<typeof createGoodsGrid>
