@@ -1,0 +1,135 @@
+// The storefront road from the product page on: chooser, login, inviter and
+// disclaimer gates, adding to the cart and buying at once.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL } from './support'
+import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
+import { HomeTiles, PLACE_ORDER_ROUTE, ProductPage, PRODUCT_ROUTE } from './pages/storefront'
+
+const WINE = 'Quarnel 干红葡萄酒'
+const GROUP_BUY = '拼购 · Quarnel 珍藏干红'
+const POINTS_GOODS = '水晶红酒杯 两只装'
+// Seeded: no inviter, no consent, no pay password yet.
+const NEWCOMER = { mobile: '13800138001', password: 'abc12345' }
+const INVITER_CODE = 'RK8800'
+
+async function fieldsSentTo(request: APIRequestContext, path: string): Promise<Array<Array<[string, string]>>> {
+  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
+  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
+  return requests.map((r) => r.fields.filter(([name]) => name !== 'accessToken'))
+}
+
+async function enterShop(page: Page): Promise<void> {
+  const guide = new GuidePage(page)
+  await guide.open()
+  await page.getByText('直接进入 >').click()
+  await expectRoute(page, ROUTES.home)
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request)
+})
+
+test('a newcomer chooses, logs in, binds an inviter, consents, adds to the cart and buys at once', async ({ page, request }) => {
+  const home = new HomeTiles(page)
+  const product = new ProductPage(page)
+  const chooser = product.chooser
+
+  await enterShop(page)
+  await home.openGoods(WINE)
+  await expectRoute(page, PRODUCT_ROUTE)
+  await expect(product.view.getByTestId('swiper-indicator')).toHaveText('1/3')
+  await page.screenshot({ path: 'reports/storefront-product-area0.png' })
+
+  await product.footerButton('加入购物车').click()
+  await chooser.choose('1.5L')
+  await expect(chooser.chip('2020')).toHaveAttribute('aria-disabled', 'true')
+  await expect(chooser.chip('2018')).toHaveAttribute('aria-disabled', 'false')
+  await page.screenshot({ path: 'reports/storefront-chooser.png' })
+  await chooser.choose('750ml', '2018')
+  await chooser.confirm.click()
+  await expectRoute(page, ROUTES.login)
+
+  await new LoginPage(page).logIn(NEWCOMER.mobile, NEWCOMER.password)
+  await expectRoute(page, ROUTES.setPayPassword)
+  await new PayPasswordPage(page).set('246810')
+  await expectRoute(page, ROUTES.home)
+  await home.declineDisclaimerIfShown()
+  await home.openGoods(WINE)
+  await expectRoute(page, PRODUCT_ROUTE)
+  await expect(product.cartBadge).toHaveCount(0)
+
+  // No inviter yet: the chooser gives way to the prompt.
+  await product.footerButton('加入购物车').click()
+  await chooser.choose('750ml', '2018')
+  await chooser.confirm.click()
+  await expect(product.inviterPrompt).toBeVisible()
+  await expect(chooser.root).toHaveCount(0)
+  await product.bindInviter(INVITER_CODE)
+  await expect(toast(page)).toHaveText(/绑定成功/)
+  await expect(product.bindingPopup).toBeHidden()
+  await expect(toast(page)).toBeHidden()
+
+  // Bound, not yet consented: the modal counts down over the open chooser.
+  await product.footerButton('加入购物车').click()
+  await chooser.choose('750ml', '2018')
+  await chooser.confirm.click()
+  const agree = product.disclaimer.getByTestId('disclaimer-agree')
+  await expect(agree).toHaveText('同意(5s后开启)')
+  await expect(agree).toBeDisabled()
+  await expect(product.disclaimer).toContainText('欢迎使用CorveskPluvex+')
+  await expect(product.disclaimer).toContainText('免责声明')
+  await page.screenshot({ path: 'reports/storefront-disclaimer.png' })
+  await expect(agree).toHaveText('同意(3s后开启)', { timeout: 3000 })
+  await expect(agree).toHaveText('同意', { timeout: 4000 })
+  await agree.click()
+  await expect(product.disclaimer).toHaveCount(0)
+  expect(await fieldsSentTo(request, '/uses/confirmDisclaimer')).toHaveLength(1)
+
+  await chooser.confirm.click()
+  await expect(toast(page)).toHaveText(/添加购物车成功/)
+  await expect(chooser.root).toHaveCount(0)
+  await expect(product.cartBadge).toHaveText('1')
+  expect(await fieldsSentTo(request, '/shop/cart/add')).toEqual([
+    [
+      ['goods_id', '1'],
+      ['key_id', '101'],
+      ['num', '1'],
+    ],
+  ])
+
+  // The last choice comes back with the chooser.
+  await product.footerButton('立即购买').click()
+  await expect(chooser.chip('750ml')).toHaveAttribute('aria-pressed', 'true')
+  await chooser.confirm.click()
+  await expectRoute(page, PLACE_ORDER_ROUTE)
+  expect(await fieldsSentTo(request, '/order/confirm/page')).toEqual([
+    [
+      ['goods_id', '1'],
+      ['spec_value_id', '101'],
+      ['num', '1'],
+      ['type', '1'],
+    ],
+  ])
+})
+
+test('group-buy and points goods show their own price box and footer', async ({ page }) => {
+  const home = new HomeTiles(page)
+  const product = new ProductPage(page)
+  await enterShop(page)
+
+  await home.openGoods(GROUP_BUY)
+  await expectRoute(page, PRODUCT_ROUTE)
+  await expect(product.view.getByTestId('group-box')).toContainText('13人团')
+  await expect(product.footerButton('立即拼购')).toBeVisible()
+  await expect(product.view.getByTestId('team')).toContainText('+2')
+  await page.screenshot({ path: 'reports/storefront-product-area1.png' })
+
+  await product.view.getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, ROUTES.home)
+  await home.openGoods(POINTS_GOODS)
+  await expectRoute(page, PRODUCT_ROUTE)
+  await expect(product.view.getByTestId('price-box')).toContainText('200.00')
+  await expect(product.footerButton('立即购买')).toBeVisible()
+  await expect(product.view.locator('.product-show__footer')).toContainText('首页')
+  await page.screenshot({ path: 'reports/storefront-product-area2.png' })
+})
