@@ -14,3 +14,6 @@ export const server_addr_origin: string = trimSlash(import.meta.env.VITE_API_ORI
 export const app_update_addr: string = trimSlash(
   import.meta.env.VITE_UPDATE_ADDR || `${server_addr_origin}/2102_store.hot`,
 )
+
+/** The update packages' signing key: SPKI of an ECDSA P-256 key, base64 or PEM. Without it no package installs. */
+export const update_public_key: string = import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? ''

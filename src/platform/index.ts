@@ -8,6 +8,8 @@ export * from './device'
 export * from './http'
 export * from './canvas'
 export * from './lifecycle'
+export * from './runtime'
+export * from './verify'
 export {
   buildUrl,
   configureRouter,
