@@ -1,0 +1,2 @@
+export { default as UpdatePanel } from './UpdatePanel.vue'
+export { default as UpdatePopup } from './UpdatePopup.vue'
