@@ -9,6 +9,7 @@ describe('global components', () => {
       [
         'nav-bar', 'base-layout', 'tabbar', 'popup', 'app-popup', 'Msg', 'msg',
         'showModal', 'number-keyboard', 'status-bar', 'cell', 'number-box',
+        'update-panel', 'refresh-list',
       ].sort(),
     )
   })

@@ -11,6 +11,8 @@ import Popup from './popup/Popup.vue'
 import ShowModal from './show-modal/ShowModal.vue'
 import StatusBar from './status-bar/StatusBar.vue'
 import Tabbar from './tabbar/Tabbar.vue'
+import UpdatePanel from './update-panel/UpdatePanel.vue'
+import RefreshList from './refresh-list/RefreshList.vue'
 
 export { ShowModal, MsgPopup, MsgWidePopup }
 export { TABBAR_PAGE_CLASS } from './tabbar/types'
@@ -30,6 +32,8 @@ export const globalComponents = {
   'status-bar': StatusBar,
   cell: Cell,
   'number-box': NumberBox,
+  'update-panel': UpdatePanel,
+  'refresh-list': RefreshList,
 } as const
 
 export function installComponents(app: App): void {
@@ -50,5 +54,7 @@ declare module 'vue' {
     'status-bar': typeof StatusBar
     cell: typeof Cell
     'number-box': typeof NumberBox
+    'update-panel': typeof UpdatePanel
+    'refresh-list': typeof RefreshList
   }
 }
