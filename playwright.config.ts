@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { defineConfig } from '@playwright/test'
 import { APP_URL, HARNESS_URL, portOf } from './e2e/servers'
+import { updateTestKeyEnv } from './server/routes/update'
 
 const CI = Boolean(process.env.CI)
 
@@ -58,7 +59,8 @@ export default defineConfig({
     {
       command: 'npx vite build && npx tsx server/main.ts',
       url: `${APP_URL}/`,
-      env: { PORT: portOf(APP_URL) },
+      // The build trusts the key the back-end signs its update packages with.
+      env: { PORT: portOf(APP_URL), ...updateTestKeyEnv() },
       reuseExistingServer: !CI,
       timeout: 120_000,
       stdout: 'ignore',

@@ -67,6 +67,18 @@ describe('login', () => {
     const other = await call(app, '/user/home', { accessToken: await login(app, NO_PAY_PASSWORD) })
     expect(other.data).toMatchObject({ mobile: '13800138001', referral_name: '', safe_password_status: 0 })
   })
+
+  it('names an inviter without a nickname by the account name', async () => {
+    const app = createServer({
+      createData: () => {
+        const data = createData()
+        for (const m of data.members.values()) if (m.nick_name === '推荐人') m.nick_name = null
+        return data
+      },
+    })
+    const demo = await call(app, '/user/home', { accessToken: await login(app) })
+    expect(demo.data.referral_name).toBe('13800138009')
+  })
 })
 
 describe('member endpoints', () => {
@@ -261,7 +273,7 @@ describe('static files', () => {
     expect((await app.request('/missing.js')).status).toBe(404)
     expect((await app.request('/..%2fsecret.txt')).status).toBe(404)
     const manifest = await (await app.request('/2102_store.hot/ver.json?t=1')).json()
-    expect(manifest.android).toMatchObject({ version: '1.0.1', type: 'wgt' })
+    expect(manifest.android).toBe('1.0.1')
     expect((await app.request('/2102_store.hot/..%2fapp.ts')).status).toBe(404)
   })
 })

@@ -5,6 +5,7 @@ import { getMimeType } from 'hono/utils/mime'
 import { createData as seedData, lastSmsCode, memberByToken, type Data } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
 import { endpoints as defaultEndpoints } from './routes'
+import { createUpdateFolder } from './routes/update'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -83,6 +84,7 @@ export function createServer(options: ServerOptions = {}) {
   const staticRoot = path.resolve(options.staticDir ?? 'dist')
   const updateRoot = path.resolve(options.updateDir ?? 'server/update')
   const testControl = options.testControl ?? true
+  const update = createUpdateFolder({ root: updateRoot })
 
   let data = seed()
   let faults: Fault[] = []
@@ -100,6 +102,7 @@ export function createServer(options: ServerOptions = {}) {
       data = seed()
       faults = []
       requests.clear()
+      update.reset()
       return c.json({ ok: true })
     })
     control.get('/sms', (c) => c.json({ code: lastSmsCode(data, c.req.query('mobile') ?? '') }))
@@ -120,6 +123,7 @@ export function createServer(options: ServerOptions = {}) {
       return c.json({ ok: true })
     })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
+    control.route('/', update.control)
     app.route('/__test', control)
   }
   // Keeps the page fallback below from answering test-control paths.
@@ -172,9 +176,7 @@ export function createServer(options: ServerOptions = {}) {
     c.body(placeholderSvg(c.req.param('name').replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' }),
   )
 
-  app.get(`${UPDATE_PREFIX}/*`, async (c) => {
-    return (await fileResponse(updateRoot, c.req.path.slice(UPDATE_PREFIX.length))) ?? c.notFound()
-  })
+  app.route(UPDATE_PREFIX, update.folder)
 
   app.get('*', async (c) => {
     const found = await fileResponse(staticRoot, c.req.path)
