@@ -69,15 +69,13 @@ describe('login', () => {
   })
 
   it('names an inviter without a nickname by the account name', async () => {
-    const app = createServer({
-      createData: () => {
-        const data = createData()
-        for (const m of data.members.values()) if (m.nick_name === '推荐人') m.nick_name = null
-        return data
-      },
-    })
+    const data = createData()
+    const inviter = data.members.find((m) => m.nick_name === '推荐人')
+    if (inviter) inviter.nick_name = null
+    const app = createServer({ createData: () => data })
     const demo = await call(app, '/user/home', { accessToken: await login(app) })
-    expect(demo.data.referral_name).toBe('13800138009')
+    expect(demo.data.referral_name).toBe(inviter?.username)
+    expect(demo.data.referral_name).not.toBe('')
   })
 })
 

@@ -18,6 +18,13 @@ const LOGIN_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{8,16}$/
 const PAY_PASSWORD = /^\d{6}$/
 const INVITE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
+/** An inviter without a nickname still counts as an inviter: fall back to the account name. */
+function inviterName(data: Data, referrerId: number | null | undefined): string {
+  const inviter = referrerId == null ? undefined : memberById(data, referrerId)
+  if (!inviter) return ''
+  return inviter.nick_name || inviter.username || inviter.mobile
+}
+
 function newInviteCode(data: Data): string {
   for (;;) {
     let code = ''
@@ -101,7 +108,7 @@ export function userHomeRecord(data: Data, m: Member) {
     undelivered: m.undelivered,
     not_received: m.not_received,
     not_evaluated: m.not_evaluated,
-    referral_name: memberById(data, m.referrer_id)?.nick_name ?? '',
+    referral_name: inviterName(data, m.referrer_id),
     pg_status: m.pg_status,
     pg_last_day: m.pg_last_day,
     disclaimer: m.disclaimer,
