@@ -88,7 +88,7 @@ export async function checkUpdate(): Promise<boolean | undefined> {
   try {
     reply = await request({ url: `${app_update_addr}/ver.json?v=${cacheBreaker}`, method: 'GET' })
   } catch (err) {
-    log.info(JSON.stringify(err))
+    log.info('update check: no reply', err)
     return undefined
   }
   log.info(JSON.stringify(reply))
