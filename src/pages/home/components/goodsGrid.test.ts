@@ -37,22 +37,22 @@ describe('home goods grid', () => {
     expect(ids(grid)).toHaveLength(10)
     expect(ended).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(ended).toBe(10)
+    expect(ended).toHaveLength(10)
 
     const second = grid.load(2)
     answer(1, reply({ code: '0', data: rows(11, 12, 13, 14) }))
     await vi.advanceTimersByTimeAsync(500)
-    expect(await second).toBe(4)
+    expect(await second).toHaveLength(4)
     expect(ids(grid)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14'])
   })
 
-  it('an empty record on page 1 empties the grid and ends with 0 rows', async () => {
+  it('an empty record on page 1 empties the grid and ends with no rows', async () => {
     const post = vi.fn<Post>(async () => reply({ code: 0, data: {} }))
     const grid = createGoodsGrid(post)
     grid.state.goods = [toGoodsItem({ id: 'old' })]
     const end = grid.load(1)
     await vi.advanceTimersByTimeAsync(500)
-    expect(await end).toBe(0)
+    expect(await end).toEqual([])
     expect(grid.state.goods).toEqual([])
   })
 
@@ -65,19 +65,19 @@ describe('home goods grid', () => {
     answer(1, reply({ code: 0, data: rows(30, 31) }))
     answer(0, reply({ code: 0, data: rows(1, 2, 3) }))
     await vi.advanceTimersByTimeAsync(500)
-    expect(await stale).toBe('superseded')
-    expect(await fresh).toBe(2)
+    expect(await stale).toBeNull()
+    expect(await fresh).toHaveLength(2)
     expect(ids(grid)).toEqual(['30', '31'])
   })
 
-  it('does not end the new load with the count of one overtaken while it waited to end', async () => {
+  it('does not end the new load with the rows of one overtaken while it waited to end', async () => {
     const post = vi.fn<Post>(async () => reply({ code: 0, data: rows(1, 2) }))
     const grid = createGoodsGrid(post)
     const stale = grid.load(1)
     await vi.advanceTimersByTimeAsync(100)
     grid.restart('1')
     await vi.advanceTimersByTimeAsync(400)
-    expect(await stale).toBe('superseded')
+    expect(await stale).toBeNull()
     expect(grid.state.goods).toEqual([])
   })
 
@@ -91,7 +91,7 @@ describe('home goods grid', () => {
     await vi.advanceTimersByTimeAsync(500)
     await ok
     post.mockResolvedValueOnce(answer)
-    expect(await grid.load(2)).toBe('error')
+    expect(await grid.load(2)).toBeNull()
     expect(ids(grid)).toEqual(['1'])
     expect(feedbackState.toast?.title ?? '').toBe(toast)
   })

@@ -11,9 +11,6 @@ import { ALL_TAB_ID, gridRowsOf } from './homeData'
 export const GRID_PAGE_SIZE = 10
 export const LOAD_END_DELAY_MS = 500
 
-/** How a load ends: the number of rows received, a failure, or overtaken by a newer start. */
-export type GridLoadEnd = number | 'error' | 'superseded'
-
 export function createGoodsGrid(post: AppGlobals['$postRequest']) {
   const state = reactive({ goods: [] as GoodsItem[], categoryId: ALL_TAB_ID })
   let generation = 0
@@ -25,18 +22,22 @@ export function createGoodsGrid(post: AppGlobals['$postRequest']) {
     state.goods = []
   }
 
-  async function load(page: number): Promise<GridLoadEnd> {
+  /**
+   * One page for the paged list: the rows show at once, the load ends 500 ms later
+   * with them; null for a failure or for a load overtaken by a newer start.
+   */
+  async function load(page: number, limit = GRID_PAGE_SIZE): Promise<GoodsItem[] | null> {
     const asked = generation
-    const reply = await post(apiPaths.homeTabs, { page, limit: GRID_PAGE_SIZE, category_id: state.categoryId })
-    if (asked !== generation) return 'superseded'
+    const reply = await post(apiPaths.homeTabs, { page, limit, category_id: state.categoryId })
+    if (asked !== generation) return null
     if (!isOk(reply)) {
       if (reply) showToast({ title: msgOf(reply), icon: 'none' })
-      return 'error'
+      return null
     }
     const rows = gridRowsOf(bodyOf(reply)?.data)
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
     await delay(LOAD_END_DELAY_MS)
-    return asked === generation ? rows.length : 'superseded'
+    return asked === generation ? rows : null
   }
 
   return { state, restart, load }

@@ -5,3 +5,8 @@ import { decimals, limitNum } from '@/utils/restrictor'
 export function soldCount(sale: unknown): string {
   return String(limitNum(decimals(sale)))
 }
+
+/** An old price is only worth striking through when there was one. */
+export function hasOldPrice(costPrice: unknown): boolean {
+  return Number(decimals(costPrice)) > 0
+}
