@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
+import { createMemoryStore, feedbackState, hideToast, setStorageSync, timers, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { GoodsDetail, ReviewRecord } from './components/goods-detail'
@@ -148,12 +148,15 @@ describe('what the page shows', () => {
   })
 
   it('goes back 1000 ms after a failed detail, having shown the message', async () => {
+    // The clock here also runs in real time, so the delay is read off the timer rather than raced.
+    const scheduled = vi.spyOn(timers, 'setTimeout')
     shop.answer(apiPaths.goodsinfo, { code: 1, msg: '商品不存在' })
     await open()
     expect(feedbackState.toast?.title).toBe('商品不存在')
-    vi.advanceTimersByTime(999)
+    const back = scheduled.mock.calls.find(([, ms]) => ms === 1000)
+    expect(back).toBeDefined()
     expect(router.navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    back?.[0]()
     expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
 })
