@@ -5,6 +5,7 @@ import { getStorageText, hideLoading, navigateTo, buildUrl, showToast, timers } 
 import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
 import { getHtml } from './storefrontHtml'
 
 export const LOGIN_ROUTE = '/pages/login/login'
@@ -22,14 +23,12 @@ export interface MemberGateRecord {
 }
 
 export function hasInviter(record: MemberGateRecord | null | undefined): boolean {
-  const name = record?.referral_name
-  return name !== undefined && name !== null && String(name) !== ''
+  return recordHasInviter(toUserHomeRecord(record))
 }
 
 /** Only 1 is a recorded consent: 0, a missing flag or any other code keeps the gate up. */
 export function consentGiven(record: MemberGateRecord | null | undefined): boolean {
-  const flag = record?.disclaimer
-  return flag === 1 || flag === '1'
+  return hasConsentedDisclaimer(toUserHomeRecord(record))
 }
 
 /** An invitation link carries the code after "?code="; any other text is taken as the code itself. */
