@@ -12,6 +12,7 @@ import {
   type Member,
 } from '../data'
 import { fail, ok, memberEndpoint, endpoint, type Endpoint } from '../http'
+import { ordinary } from '../fixtures/members'
 import { MOBILE_PATTERN, smsCodeHolds, spendSmsCode } from './code'
 
 const LOGIN_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{8,16}$/
@@ -41,36 +42,14 @@ function newMember(data: Data, mobile: string, password: string, referrerId: num
     username: `CP${id}`,
     password: hashPassword(password),
     pay_password: '',
+    ...ordinary,
     nick_name: null,
     head_img: null,
     email: '',
     orange_key: newInviteCode(data),
-    level: 1,
-    team_level: 0,
-    agent_level: 0,
-    agent_status: 0,
-    agent_province: '',
-    agent_city: '',
-    agent_area: '',
-    agent_area_name: '',
-    title: null,
-    agent_area_true_name: '',
-    agent_area_mobile: '',
-    agent_address: '',
-    gs_agent_title: null,
-    gs_agent_true_name: '',
-    gs_agent_mobile: '',
-    gs_agent_area_name: '',
-    gs_agent_address: '',
     balance: '0.00',
     points: '0.00',
-    unpaid: 0,
-    undelivered: 0,
-    not_received: 0,
-    not_evaluated: 0,
     referrer_id: referrerId,
-    pg_status: 0,
-    pg_last_day: null,
     disclaimer: 0,
   }
 }
