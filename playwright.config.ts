@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { defineConfig } from '@playwright/test'
-import { APP_URL, HARNESS_URL, portOf } from './e2e/servers'
+import { APP_BUILD_DIR, APP_URL, HARNESS_URL, portOf } from './e2e/servers'
 import { updateTestKeyEnv } from './server/routes/update'
 
 const CI = Boolean(process.env.CI)
@@ -57,10 +57,10 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx vite build && npx tsx server/main.ts',
+      command: `npx vite build --outDir ${APP_BUILD_DIR} --emptyOutDir && npx tsx server/main.ts`,
       url: `${APP_URL}/`,
       // The build trusts the key the back-end signs its update packages with.
-      env: { PORT: portOf(APP_URL), ...updateTestKeyEnv() },
+      env: { PORT: portOf(APP_URL), STATIC_DIR: APP_BUILD_DIR, ...updateTestKeyEnv() },
       reuseExistingServer: !CI,
       timeout: 120_000,
       stdout: 'ignore',
