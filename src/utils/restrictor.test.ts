@@ -136,8 +136,12 @@ describe('whole-number filter', () => {
     ['+5', '5'],
     ['4 2', '42'],
     ['1a2', '12'],
-    ['1.5', '1'],
-    ['12.', '12'],
+    ['1.5', '1.5'],
+    ['12.', '12.'],
+    ['+1.5', '1.5'],
+    ['1a.5', '15'],
+    ['1.2.3', '123'],
+    [' 12', '12'],
   ])('%j gives %j', (text, expected) => {
     expect(restrictorPure(text)).toBe(expected)
   })
@@ -150,7 +154,7 @@ describe('inputRestrictor', () => {
     ['-0', 'float', '0'],
     ['12.3456', 'float', '12.345'],
     ['-7', 'int', '7'],
-    ['3.9', 'int', '3'],
+    ['3.9', 'int', '3.9'],
   ])('%j as %s gives %j', async (text, type, expected) => {
     await expect(inputRestrictor(typed(text), type)).resolves.toBe(expected)
   })

@@ -13,7 +13,6 @@ interface Numeral {
 const LEADING_NUMBER = /^\s*([+-]?)(\d*)(\.?)(\d*)(?:[eE]([+-]?\d+))?/
 const FULL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/
-const PLAIN_WHOLE = /^(-?\d+)?$/
 // Beyond this an exponent means no amount anyone types, and expanding it would cost memory.
 const MAX_EXPONENT = 400
 
@@ -215,12 +214,12 @@ export function restrictor(text: string): string {
   return num ? numberText(floorTo(num, 3)) : kept
 }
 
-/** The whole-number filter: digits only; a point ends the number. */
+/** The whole-number filter: strips what is no number; a number as typed, a decimal included, stays. */
 export function restrictorPure(text: string): string {
   const typed = text == null ? '' : String(text)
-  if (PLAIN_WHOLE.test(typed)) return typed
-  const point = typed.indexOf('.')
-  return (point < 0 ? typed : typed.slice(0, point)).replace(/\D/g, '')
+  if (typed.includes('+')) return digitsAndFirstPoint(typed)
+  if (PLAIN_DECIMAL.test(typed) || typed === '') return typed
+  return typed.replace(/\D/g, '')
 }
 
 export type InputEventLike = Event | { target?: unknown; detail?: unknown }
