@@ -41,6 +41,10 @@ test.describe('start-up gate', () => {
       await expect(visiblePage(page)).toHaveAttribute('data-route', lands)
       // A relaunch leaves nothing beneath: the entry page is gone.
       await expect(page.locator('.page-frame')).toHaveCount(1)
+
+      await page.reload()
+      await expect(visiblePage(page)).toHaveAttribute('data-route', lands)
+      await expect(page.locator('.page-frame')).toHaveCount(1)
     })
   }
 })
