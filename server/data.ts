@@ -168,7 +168,7 @@ export interface Data {
   articles: Article[]
   cart: CartItem[]
   settings: Settings
-  smsOutbox: Array<{ mobile: string; code: string; at: number }>
+  smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
   /** Last id handed out by nextId; above every fixture id. */

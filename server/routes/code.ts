@@ -25,12 +25,13 @@ function lastSms(data: Data, mobile: string) {
 /** Whether `code` is the latest, unexpired SMS code sent to the number. */
 export function smsCodeHolds(data: Data, mobile: string, code: string, now = Date.now()): boolean {
   const sms = lastSms(data, mobile)
-  return Boolean(sms && code && sms.code === code && now - sms.at <= SMS_VALID_MS)
+  return Boolean(sms && !sms.spent && code && sms.code === code && now - sms.at <= SMS_VALID_MS)
 }
 
-/** A used code is gone: the same code cannot open a second account. */
+/** A used code is gone: the same code cannot open a second account. Its send time still holds back the next SMS. */
 export function spendSmsCode(data: Data, mobile: string): void {
-  data.smsOutbox = data.smsOutbox.filter((s) => s.mobile !== mobile)
+  const sms = lastSms(data, mobile)
+  if (sms) sms.spent = true
 }
 
 export const codeEndpoints: Endpoint[] = [

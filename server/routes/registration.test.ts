@@ -112,7 +112,7 @@ describe('registration', () => {
     expect(await call(app, '/user/reg/mobile', fields(sms))).toMatchObject({ code: 1, msg })
   })
 
-  it('refuses an expired SMS code and a code already used', async () => {
+  it('refuses an expired SMS code and a code already used, whose send still holds back the next', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const app = createServer()
     const stale = await withSmsCode(app)
@@ -123,6 +123,7 @@ describe('registration', () => {
     expect((await call(app, '/user/reg/mobile', registration(fresh))).code).toBe(0)
     const again = registration(fresh, { mobile: '13912345679' })
     expect((await call(app, '/user/reg/mobile', again)).msg).toBe('短信验证码错误或已过期')
+    expect(await call(app, '/code/sendSms', { mobile: MOBILE })).toMatchObject({ code: 1 })
   })
 })
 
