@@ -49,16 +49,21 @@ test.describe('start-up gate', () => {
   }
 })
 
-test('home shows at phone size with the splash gone', async ({ page }) => {
+test('home shows at phone size with the splash gone', async ({ page, request }) => {
+  // A real member: the home page asks member endpoints, and a made-up token would end in the login page.
+  const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
+  const { token } = ((await login.json()) as { data: { token: string } }).data
   await page.addInitScript((t) => {
-    localStorage.setItem('token', t)
+    localStorage.setItem('token', JSON.stringify(t))
     localStorage.setItem('safe_password_status', '1')
-  }, TOKEN)
+  }, token)
 
   await page.goto('/')
 
   await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
   await expect(page.locator('#splash')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 })
   await page.screenshot({ path: 'reports/home.png' })
 })
