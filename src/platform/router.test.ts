@@ -135,6 +135,6 @@ describe('queries', () => {
   })
 
   it('reads a malformed escape as it stands', () => {
-    expect(parseUrl('/pages/x/p?a=100%&b=%E4%B8%AD').query).toEqual({ a: '100%', b: '中' })
+    expect(parseUrl('/pages/x/p?a=100%&b=%E4%B8%AD&c=a+b').query).toEqual({ a: '100%', b: '中', c: 'a+b' })
   })
 })
