@@ -1,12 +1,13 @@
 // The app object: the start-up gate at launch, the update check and the
 // device-id refresh each time the app comes to the foreground.
 import { getStorageSync, getStorageText, getSystemInfo, lockPortrait, log, reLaunch, setStorageSync, type AppHooks } from '@/platform'
+import { HOME_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { countsAsZero } from '@/utils/safePassword'
 import { checkUpdate, showUpdateModal } from '@/utils/update'
 
 export const GUIDE_ROUTE = '/pages/guide/guide'
-export const HOME_ROUTE = '/pages/home/home'
+export { HOME_ROUTE }
 export const SET_PAY_PASSWORD_ROUTE = '/pages/safe/setpaypwd'
 
 /** Where the app opens: guide without a login, else home or the first pay password. */

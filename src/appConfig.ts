@@ -103,6 +103,9 @@ export const manifest = {
 } as const
 
 export const ENTRY_ROUTE = '/pages/index/index'
+/** The pages that many places lead to. */
+export const LOGIN_ROUTE = '/pages/login/login'
+export const HOME_ROUTE = '/pages/home/home'
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]))
 

@@ -1,5 +1,6 @@
 // Small page helpers that the entry module installs beside the formatters.
 import { getStorageText, navigateBack, reLaunch, showToast } from '@/platform'
+import { LOGIN_ROUTE } from '@/appConfig'
 
 export function showToastText(text: string): void {
   showToast({ title: text, icon: 'none', duration: 1000 })
@@ -22,6 +23,6 @@ export function JsonToArray<T extends object>(record: T): KeyValue<T[keyof T]>[]
 /** The login guard: true with a stored token, otherwise off to the login page. */
 export function checkContainer(): true | undefined {
   if (getStorageText('token')) return true
-  void reLaunch('/pages/login/login')
+  void reLaunch(LOGIN_ROUTE)
   return undefined
 }

@@ -11,6 +11,7 @@ import {
   NETWORK_TIMEOUT,
 } from '@/platform'
 import { server_addr_origin } from '@/config'
+import { LOGIN_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { codeIs, bodyOf, type TransportReply } from './reply'
 
@@ -18,7 +19,6 @@ export { apiPaths } from './apiPaths'
 
 export type Fields = Record<string, unknown>
 
-const LOGIN_ROUTE = '/pages/login/login'
 const LOADING_FALLBACK_MS = 60000
 const LOADING_HIDE_DELAY_MS = 100
 const RELAUNCH_DELAY_MS = 1000

@@ -8,7 +8,8 @@ import { bodyOf, isOk, msgOf } from '@/utils/reply'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
 import { getHtml } from './storefrontHtml'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+import { LOGIN_ROUTE } from '@/appConfig'
+export { LOGIN_ROUTE }
 export const AGREEMENT_ROUTE = '/pages/login/agreement'
 export const COUNTDOWN_FROM = 5
 export const COUNTDOWN_TICK_MS = 1000

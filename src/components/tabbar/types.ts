@@ -5,7 +5,8 @@ export interface TabItem {
   selectedIcon: string
 }
 
-export const LOGIN_ROUTE = '/pages/login/login'
+import { LOGIN_ROUTE } from '@/appConfig'
+export { LOGIN_ROUTE }
 export const MEMBER_ROUTE = '/pages/my/my'
 export const GROUP_BUY_ROUTE = '/pages/togetBuy/togetBuy'
 

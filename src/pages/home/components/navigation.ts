@@ -2,7 +2,8 @@
 import { buildUrl, isKnownRoute, isTabRoute, parseUrl, type Query } from '@/platform'
 import type { BannerItem } from './homeData'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+import { LOGIN_ROUTE } from '@/appConfig'
+export { LOGIN_ROUTE }
 export const SHARE_ROUTE = '/pages/share/share'
 export const SWAP_ROUTE = '/pages/swap/index'
 export const DISCOVER_ROUTE = '/pages/discover/index'

@@ -6,7 +6,8 @@ import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
 import type { ChooserSelection } from '../mall-action'
 
-export const LOGIN_ROUTE = '/pages/login/login'
+import { LOGIN_ROUTE } from '@/appConfig'
+export { LOGIN_ROUTE }
 export const PLACE_ORDER_ROUTE = '/pages/product/place-order'
 export const CART_RECOUNT_MS = 500
 export const PLACE_ORDER_DELAY_MS = 300
