@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTapGuard } from './tapGuard'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('tap guard', () => {
+  it('runs one action at a time and is free again once it settles, whatever the outcome', async () => {
+    const guard = createTapGuard()
+    const reply = deferred<string>()
+    const action = vi.fn(() => reply.promise)
+
+    const first = guard.run(action)
+    const second = guard.run(action)
+    expect(guard.busy.value).toBe(true)
+    expect(await second).toBeUndefined()
+    reply.reject(new Error('no reply'))
+    await expect(first).rejects.toThrow('no reply')
+    expect(guard.busy.value).toBe(false)
+
+    expect(await guard.run(() => 'again')).toBe('again')
+    expect(action).toHaveBeenCalledTimes(1)
+  })
+
+  it('wrap logs a failure instead of throwing, and releases', async () => {
+    const guard = createTapGuard()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const tap = guard.wrap(async () => {
+      throw new Error('boom')
+    })
+    tap()
+    tap()
+    await vi.waitFor(() => expect(guard.busy.value).toBe(false))
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
+  })
+
+  it('a short lock holds the guard after a quick action', async () => {
+    vi.useFakeTimers()
+    const guard = createTapGuard({ holdMs: 500 })
+    const done = guard.run(() => 1)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(guard.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await done).toBe(1)
+    expect(guard.busy.value).toBe(false)
+    vi.useRealTimers()
+  })
+})

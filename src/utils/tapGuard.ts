@@ -1,0 +1,60 @@
+// The one guard against double taps. Every submit control and every tap that
+// navigates runs its action through a guard: the guard is busy from the first
+// tap until the action has settled (the reply handled, the page moved), and is
+// released on every outcome, a refusal or no reply included, so a refused
+// submit can be tried again. A tap while busy does nothing.
+import { getCurrentInstance, readonly, ref, type Ref } from 'vue'
+import { delay, log, usePage } from '@/platform'
+
+export interface TapGuard {
+  /** True from the first tap until its action has settled. */
+  readonly busy: Readonly<Ref<boolean>>
+  /** Runs `action` unless another is under way; a call while busy answers undefined at once. */
+  run<T>(action: () => T | Promise<T>): Promise<T | undefined>
+  /** A handler whose every call goes through the guard; a failure is logged, never thrown. */
+  wrap<A extends unknown[]>(handler: (...args: A) => unknown): (...args: A) => void
+}
+
+export interface TapGuardOptions {
+  /** Keep the guard busy at least this long after the tap (a short lock). */
+  holdMs?: number
+}
+
+export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
+  const busy = ref(false)
+  async function run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    const hold = options.holdMs ? delay(options.holdMs) : null
+    try {
+      return await action()
+    } finally {
+      if (hold) await hold
+      busy.value = false
+    }
+  }
+  function wrap<A extends unknown[]>(handler: (...args: A) => unknown) {
+    return (...args: A) => {
+      run(() => handler(...args)).catch((err: unknown) => log.error(err))
+    }
+  }
+  return { busy: readonly(busy), run, wrap }
+}
+
+const pageGuards = new WeakMap<object, TapGuard>()
+
+/**
+ * The guard shared by a page and every component inside it, so that two
+ * different controls tapped together (a tile and a header icon) still move
+ * the page once. Outside a page (a component under test) each caller gets its own.
+ */
+export function usePageGuard(): TapGuard {
+  const page = getCurrentInstance() ? usePage() : null
+  if (!page) return createTapGuard()
+  let guard = pageGuards.get(page)
+  if (!guard) {
+    guard = createTapGuard()
+    pageGuards.set(page, guard)
+  }
+  return guard
+}
