@@ -17,14 +17,25 @@ export interface SystemInfo {
 export const APP_VERSION = '1.0.1'
 const DEVICE_ID_KEY = '__device_id'
 
-export function platformFromUserAgent(ua: string): PlatformName {
+export function platformFromUserAgent(ua: string, maxTouchPoints = 0): PlatformName {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  // iPadOS Safari asks for desktop pages with a Mac's user agent; only the touch screen tells it apart.
+  if (/macintosh/i.test(ua) && maxTouchPoints > 1) return 'ios'
   return 'web'
 }
 
 function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent
+}
+
+function touchPoints(): number {
+  return typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints || 0
+}
+
+/** Scheme, host and port the app is served from ('' outside a browser). */
+export function appOrigin(): string {
+  return typeof location === 'undefined' || location.origin === 'null' ? '' : location.origin
 }
 
 /** The device's unique id: made once and kept in the device's storage. */
@@ -47,7 +58,7 @@ export function appColumnWidth(): number {
 
 export function getSystemInfoSync(): SystemInfo {
   return {
-    platform: platformFromUserAgent(userAgent()),
+    platform: platformFromUserAgent(userAgent(), touchPoints()),
     deviceId: deviceId(),
     // A browser draws no status bar over the page; the safe area is handled in CSS.
     statusBarHeight: 0,

@@ -14,8 +14,31 @@ describe('sanitising server HTML', () => {
     ['a style element', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">d</a>', '<a>d</a>'],
     ['an svg with a handler', '<svg onload="alert(1)"><circle/></svg>e', 'e'],
-    ['data attributes', '<p data-x="1" class="k">f</p>', '<p class="k">f</p>'],
+    ['data attributes', '<p data-x="1">f</p>', '<p>f</p>'],
   ])('drops %s', (_, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  // Each of these would lift a paragraph over the app (header, tab bar, toasts, mask) or borrow its looks.
+  it.each([
+    ['fixed position', '<p style="position:fixed;inset:0;z-index:99999">账号异常</p>', '<p>账号异常</p>'],
+    ['sticky and absolute', '<p style="position: -webkit-sticky; top: 0">a</p><div style="position:absolute;left:0">b</div>', '<p>a</p><div>b</div>'],
+    ['offsets and stacking alone', '<p style="top:-40px;right:0;bottom:0;left:0;inset-block:0;z-index:9">a</p>', '<p>a</p>'],
+    ['a transform', '<p style="transform:translateY(-300px);translate:0 -3em">a</p>', '<p>a</p>'],
+    ['negative margins', '<p style="margin:-200px 0 0;margin-top:-1em;text-indent:-9999px">a</p>', '<p>a</p>'],
+    ['upper case and !important', '<p style="POSITION:FIXED !important;Z-INDEX:9">a</p>', '<p>a</p>'],
+    ['a comment splitting the name', '<p style="posi/**/tion:fixed">a</p>', '<p>a</p>'],
+    ['a comment hiding a declaration', '<p style="color:red;/*;*/position:fixed">a</p>', '<p style="color:red">a</p>'],
+    ['hex escapes', '<p style="po\\73 ition:\\66ixed;z\\-index:9">a</p>', '<p>a</p>'],
+    ['an escaped letter', '<p style="p\\osition:fixed">a</p>', '<p>a</p>'],
+    ['fixed in an allowed shorthand', '<p style="background:url(https://x.test/a.png) fixed;color:#333">a</p>', '<p style="color:#333">a</p>'],
+    ['calls other than colours', '<p style="width:calc(100vw + 50px);color:var(--x);font-size:expression(alert(1))">a</p>', '<p>a</p>'],
+    ['widths outside pictures and tables', '<div style="width:2000px;height:3000px">a</div>', '<div>a</div>'],
+    ['the app\'s class names', '<p class="van-overlay tabbar">a</p><a class="rich-text" href="https://x.test">b</a>', '<p>a</p><a href="https://x.test">b</a>'],
+    ['an http picture', '<p><img src="http://x.test/a.png">a</p>', '<p>a</p>'],
+    ['a protocol-relative picture', '<p><img src="//x.test/a.png">a</p>', '<p>a</p>'],
+    ['a data picture', '<p><img src="data:image/svg+xml,%3Csvg%3E">a</p>', '<p>a</p>'],
+  ])('keeps inside the box: %s', (_, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
@@ -23,6 +46,12 @@ describe('sanitising server HTML', () => {
     ['paragraphs, lists and emphasis', '<p style="color:red">一</p><ul><li><strong>二</strong></li></ul>'],
     ['tables', '<table><tbody><tr><td colspan="2">三</td></tr></tbody></table>'],
     ['pictures and https links', '<p><img src="https://x.test/a.png" alt="酒"><a href="https://x.test/b">看</a></p>'],
+    [
+      'formatting styles',
+      '<p style="color:rgb(255, 0, 0);font-size:16px;font-weight:bold;text-align:center;text-decoration:underline;background-color:#fee;margin:0 0 8px;font-family:\'微软雅黑\'">酒</p>',
+    ],
+    ['widths of pictures and tables', '<img src="https://x.test/a.png" style="width:50%" width="300"><table style="width:100%"><tbody><tr><td style="width:30%">一</td></tr></tbody></table>'],
+    ['pictures of the app and of this machine', '<img src="/static/a.png"><img src="http://127.0.0.1:4179/a.png"><img src="http://localhost/a.png">'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })

@@ -1,6 +1,8 @@
 // Server HTML made safe to show: an allow-list of text, paragraph, list, table,
-// picture and link tags, nothing that runs or submits.
+// picture and link tags, nothing that runs or submits, and only the styles that
+// format text inside the box (nothing that lifts an element out of it).
 import DOMPurify from 'dompurify'
+import { appOrigin } from '@/platform'
 
 export const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'font', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'small', 'big',
@@ -12,11 +14,94 @@ export const ALLOWED_TAGS = [
 ]
 
 export const ALLOWED_ATTR = [
-  'style', 'class', 'title', 'align', 'color', 'face', 'size',
+  'style', 'title', 'align', 'color', 'face', 'size',
   'src', 'alt', 'width', 'height',
   'href',
   'colspan', 'rowspan', 'span', 'valign',
 ]
+
+const TEXT_STYLES = new Set([
+  'color', 'background-color',
+  'font-size', 'font-weight', 'font-style', 'font-family', 'line-height', 'letter-spacing',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color',
+  'text-decoration-style', 'text-indent', 'vertical-align', 'white-space', 'word-break',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
+  'border-color', 'border-style', 'border-width', 'border-collapse',
+])
+const WIDTH_STYLES = new Set(['width', 'max-width', 'min-width'])
+const SIZED_TAGS = new Set(['IMG', 'TABLE', 'COL', 'COLGROUP', 'TH', 'TD'])
+/** Lengths here below zero would pull the element over its neighbours or out of the box. */
+const NO_NEGATIVE = /^(margin|padding|text-indent|letter-spacing)/
+const NEGATIVE_NUMBER = /(^|[\s,(])-\s*\.?\d/
+/** Colour functions are the only calls a value may hold (no url(), var(), calc(), expression()). */
+const COLOUR_CALL = /\b(rgba?|hsla?)\(\s*[\d\s.,%]*\)/gi
+const PLAIN_VALUE = /^[\p{L}\p{N}\s#.,%'"-]+$/u
+const LIFTING_WORD = /\b(fixed|sticky|absolute)\b/i
+
+/** Undoes CSS escapes (`\70`, `\p`, escaped new lines) so a style is judged as the browser reads it. */
+function unescapeCss(text: string): string {
+  return text.replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|(\r\n|[\n\r\f])|([\s\S]))/gi, (_, hex, _nl, char) => {
+    if (hex) {
+      const code = parseInt(hex, 16)
+      return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : '\ufffd'
+    }
+    return char ?? ''
+  })
+}
+
+function keptValue(name: string, raw: string, tag: string): string | null {
+  const value = raw.replace(/!\s*important\s*$/i, '').trim()
+  if (!value) return null
+  if (!TEXT_STYLES.has(name) && !(WIDTH_STYLES.has(name) && SIZED_TAGS.has(tag))) return null
+  if (!PLAIN_VALUE.test(value.replace(COLOUR_CALL, '0'))) return null
+  if (LIFTING_WORD.test(value)) return null
+  if (NO_NEGATIVE.test(name) && NEGATIVE_NUMBER.test(value)) return null
+  return value
+}
+
+/** The formatting part of a style attribute, or '' when nothing of it may stay. */
+export function safeStyle(style: string, tag = 'P'): string {
+  const plain = unescapeCss(style.replace(/\/\*[\s\S]*?(\*\/|$)/g, ' '))
+  const kept: string[] = []
+  for (const declaration of plain.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = keptValue(name, declaration.slice(colon + 1), tag.toUpperCase())
+    if (value !== null) kept.push(`${name}:${value}`)
+  }
+  return kept.join(';')
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** Pictures load over https, from the app itself, or (the test back-end) over http from this machine. */
+export function isAllowedPicture(src: string): boolean {
+  const origin = appOrigin()
+  let url: URL
+  try {
+    url = new URL(src.trim(), origin || undefined)
+  } catch {
+    return false
+  }
+  if (url.protocol === 'https:') return true
+  if (origin && url.origin === origin) return true
+  return url.protocol === 'http:' && LOOPBACK.has(url.hostname)
+}
+
+function keepToBox(root: HTMLElement): void {
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    const style = element.getAttribute('style')
+    if (style !== null) {
+      const safe = safeStyle(style, element.tagName)
+      if (safe) element.setAttribute('style', safe)
+      else element.removeAttribute('style')
+    }
+    if (element.tagName === 'IMG' && !isAllowedPicture(element.getAttribute('src') ?? '')) element.remove()
+  }
+}
 
 const NOT_IN_TEXT = new Set(['PRE', 'CODE'])
 
@@ -50,6 +135,7 @@ export function sanitizeHtml(html: string): string {
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM: true,
   }) as HTMLElement
+  keepToBox(body)
   breakLines(body)
   return body.innerHTML
 }
