@@ -238,6 +238,12 @@ export function memberByMobile(data: Data, mobile: string): Member | undefined {
   return data.members.find((m) => m.mobile === mobile)
 }
 
+/** Invitation codes are typed by hand or scanned: case and surrounding spaces do not count. */
+export function memberByInvitation(data: Data, code: string): Member | undefined {
+  const wanted = code.trim().toUpperCase()
+  return wanted ? data.members.find((m) => m.orange_key.toUpperCase() === wanted) : undefined
+}
+
 export function memberById(data: Data, id: number): Member | undefined {
   return data.members.find((m) => m.id === id)
 }

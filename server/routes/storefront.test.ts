@@ -179,6 +179,14 @@ describe('inviter and consent', () => {
     expect(await call(app, '/user/referral', { accessToken: await login(app, NO_INVITER), re_code })).toMatchObject({ code: 1, msg })
   })
 
+  it.each(['DM3721', 'dm3721', ' Dm3721 '])('binds the inviter by %j, as registration reads it', async (re_code) => {
+    const app = createServer()
+    expect(await call(app, '/user/referral', { accessToken: await login(app, NO_INVITER), re_code })).toMatchObject({
+      code: 0,
+      msg: '绑定成功',
+    })
+  })
+
   it('binds the inviter once and records the consent, as the member record then says', async () => {
     const app = createServer()
     const accessToken = await memberWithoutConsent(app)

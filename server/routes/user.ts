@@ -4,6 +4,7 @@ import {
   hashPassword,
   issueToken,
   memberById,
+  memberByInvitation,
   memberByMobile,
   nextId,
   revokeToken,
@@ -126,7 +127,7 @@ export const userEndpoints: Endpoint[] = [
     if (form.text('protocol_confirm') !== '1') return fail(1, '请阅读并同意用户协议')
     if (memberByMobile(data, mobile)) return fail(1, '该手机号已注册')
     if (!smsCodeHolds(data, mobile, form.text('mobile_code').trim())) return fail(1, '短信验证码错误或已过期')
-    const inviter = reCode ? data.members.find((m) => m.orange_key.toUpperCase() === reCode.toUpperCase()) : undefined
+    const inviter = memberByInvitation(data, reCode)
     if (reCode && !inviter) return fail(1, '邀请码不存在')
     spendSmsCode(data, mobile)
     data.members.push(newMember(data, mobile, password, inviter?.id ?? 0))
