@@ -70,13 +70,22 @@ export interface DownloadTask {
   abort(): void
 }
 
+/**
+ * `timeout` is the longest silence, not the longest download: every piece that arrives
+ * starts the wait again, so a large package on a slow but live link still comes through.
+ */
 export function downloadFile(url: string, timeout = NETWORK_TIMEOUT): DownloadTask {
   const controller = new AbortController()
   const listeners: Array<(p: { progress: number; written: number; expected: number }) => void> = []
-  const timer = setTimeout(() => controller.abort(), timeout)
+  let timer = setTimeout(() => controller.abort(), timeout)
+  const heard = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => controller.abort(), timeout)
+  }
   const result = (async () => {
     try {
       const res = await fetch(url, { signal: controller.signal })
+      heard()
       const expected = Number(res.headers.get('content-length') ?? 0)
       const reader = res.body?.getReader()
       const chunks: Uint8Array[] = []
@@ -85,6 +94,7 @@ export function downloadFile(url: string, timeout = NETWORK_TIMEOUT): DownloadTa
         for (;;) {
           const { done, value } = await reader.read()
           if (done) break
+          heard()
           chunks.push(value)
           written += value.length
           const progress = expected > 0 ? Math.min(100, (written / expected) * 100) : 0

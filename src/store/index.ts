@@ -1,6 +1,6 @@
 // The app's one shared state, changed only through named mutations.
 import { createStore, type Store } from 'vuex'
-import { getSystemInfo, log, setStorageSync } from '@/platform'
+import { getSystemInfo, setStorageSync } from '@/platform'
 
 export interface UpdateInfo {
   host?: string
@@ -70,7 +70,6 @@ export function createAppStore(): Store<AppState> {
         setStorageSync('lang', lang)
       },
       XDevice(state, id: string) {
-        log.info('XDevice', id)
         state.XDevice = id
         setStorageSync('XDevice', id)
       },

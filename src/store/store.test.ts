@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, getStorageSync, useStorageBackend } from '@/platform'
 import { createAppStore } from './index'
 
 beforeEach(() => useStorageBackend(createMemoryStore()))
 
 describe('store', () => {
+  it('keeps the device id out of the log', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    createAppStore().commit('XDevice', 'dev-7f3a')
+    expect(JSON.stringify([info.mock.calls, logged.mock.calls])).not.toContain('dev-7f3a')
+    expect(getStorageSync('XDevice')).toBe('dev-7f3a')
+  })
+
   it('logout empties the stored token and leaves the state as it was', () => {
     const store = createAppStore()
     store.commit('login', 'tok')

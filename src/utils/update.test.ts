@@ -158,6 +158,15 @@ describe('checkUpdate', () => {
     expect(first.header).toBeUndefined()
   })
 
+  it('logs the reply without its headers', async () => {
+    setStorageSync('platform', 'android')
+    useTransport(async () => ({ statusCode: 200, data: androidResource, header: { 'set-cookie': 'sid=s3cret' } }))
+    await checkUpdate()
+    const logged = JSON.stringify(vi.mocked(console.info).mock.calls)
+    expect(logged).toContain('修复了一些问题')
+    expect(logged).not.toContain('s3cret')
+  })
+
   it.each([
     ['a status other than 200', { statusCode: 404, data: androidResource }, false],
     ['a reply that is no record', { statusCode: 200, data: '<html>' }, false],

@@ -91,7 +91,8 @@ export async function checkUpdate(): Promise<boolean | undefined> {
     log.info('update check: no reply', err)
     return undefined
   }
-  log.info(JSON.stringify(reply))
+  // The headers stay out of the log: they may carry cookies or other session data.
+  log.info(JSON.stringify({ statusCode: reply.statusCode, data: reply.data }))
   if (reply.statusCode !== 200) return false
   const manifest = manifestOf(reply.data)
   if (!manifest) return false
