@@ -117,6 +117,21 @@ describe('tapping a tab', () => {
     if (toast) expect(feedbackState.toast?.icon).toBe('none')
   })
 
+  it.each([
+    ['that would switch', { code: 0, data: { join_switch: 1 } }],
+    ['that would toast', { code: 0, data: { join_switch: 0 } }],
+  ])('a 拼购 reply %s is dropped once the member has tapped another tab', async (_, body) => {
+    let answer!: (reply: TransportReply) => void
+    postRequest.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = mountBar()
+    await wrapper.get('[data-test="tab-拼购"]').trigger('click')
+    await wrapper.get('[data-test="tab-分类"]').trigger('click')
+    answer(homeReply(body))
+    await flushPromises()
+    expect(vi.mocked(router.switchTab).mock.calls).toEqual([['/pages/sort/index']])
+    expect(feedbackState.toast).toBeNull()
+  })
+
   it('拼购 without a reply stays quiet', async () => {
     postRequest.mockResolvedValue(undefined)
     await tap('拼购')
