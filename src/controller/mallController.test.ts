@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, feedbackState, useStorageBackend, useTransport, type HttpReply, type HttpRequest } from '@/platform'
+import { apiPaths } from '@/utils/net'
 import { mallController } from './mallController'
 
 let sent: HttpRequest[]
@@ -15,6 +16,7 @@ beforeEach(() => {
     return answer()
   })
   feedbackState.toast = null
+  feedbackState.loading = null
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -64,13 +66,34 @@ describe('mall controller answers', () => {
     expect(feedbackState.toast?.title ?? null).toBe(toast)
   })
 
-  it('posts each endpoint with its fields and mask', async () => {
-    await mallController.getCartNum()
-    await mallController.getuserHome({ accessToken: 'x', a: 1 })
+  const immediateOrder = { cart_id: '', goods_id: 3, spec_value_id: 12, address_id: 5, num: 2, remarks: '', type: 1, use_envelope: 0 }
+  // [method, call, endpoint, body after the token, loading mask]
+  it.each<[string, Call, string, string, boolean]>([
+    ['sendOrderPage', () => mallController.sendOrderPage(immediateOrder), apiPaths.orderAdd,
+      'cart_id=&goods_id=3&spec_value_id=12&address_id=5&num=2&remarks=&type=1&use_envelope=0', true],
+    ['getGoodsDetail', () => mallController.getGoodsDetail({ goods_id: 3 }), apiPaths.goodsinfo, 'goods_id=3', true],
+    ['addCart', () => mallController.addCart({ goods_id: 3, key_id: 12, num: 1 }), apiPaths.shopcartadd, 'goods_id=3&key_id=12&num=1', true],
+    ['getCartNum', () => mallController.getCartNum(), apiPaths.cartList, 'page=1&limit=9999', false],
+    ['sendOrderPay', () => mallController.sendOrderPay({ id: 8 }), apiPaths.orderPay, 'id=8', false],
+    ['sendComment', () => mallController.sendComment({ page: 1, limit: 2, type: 0, goods_id: 3 }), apiPaths.shopCommentList,
+      'page=1&limit=2&type=0&goods_id=3', false],
+    ['sendfavorites', () => mallController.sendfavorites({ goods_id: 3 }), apiPaths.goodsfavorites, 'goods_id=3', false],
+    ['confirmorder', () => mallController.confirmorder({ goods_id: 3, spec_value_id: 12, num: 2, type: 1 }), apiPaths.orderconfirmpage,
+      'goods_id=3&spec_value_id=12&num=2&type=1', false],
+    ['getBalance', () => mallController.getBalance(), apiPaths.finAccount, '', false],
+    ['getuserHome', () => mallController.getuserHome({ accessToken: 'x', a: 1 }), apiPaths.userHome, '', false],
+  ])('%s posts its endpoint with its fields and mask', async (_, call, path, fields, mask) => {
+    const maskAtSend: boolean[] = []
+    useTransport((req) => {
+      sent.push(req)
+      maskAtSend.push(feedbackState.loading !== null)
+      return answer()
+    })
+    await call()
     expect(sent.map((r) => [new URL(r.url).pathname, r.body])).toEqual([
-      ['/api/shop/cart/list', 'accessToken=&page=1&limit=9999'],
-      ['/api/user/home', 'accessToken='],
+      [`/api${path}`, fields ? `accessToken=&${fields}` : 'accessToken='],
     ])
+    expect(maskAtSend).toEqual([mask])
   })
 
   it('sendOrder names no endpoint and answers nothing', async () => {
