@@ -99,6 +99,28 @@ test.describe('what the caller gets', () => {
     })
   }
 
+  test('noreply once: the page meets one request without a reply, after the 60 s time-out, and the next is answered', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install()
+    await openHarness(page)
+    const path = '/e2e/noreply/once'
+    await inject(request, { path, kind: 'noreply', times: 1 })
+
+    const held = post(page, path, {}, true)
+    await expect.poll(async () => (await received(request, path)).length).toBe(1)
+    await page.clock.fastForward(59_000)
+    await expect(mask(page)).toBeVisible()
+    await page.clock.fastForward(1_000)
+
+    expect(await held).toBeUndefined()
+    await expect(toast(page)).toHaveCount(0)
+    expect(await received(request, path)).toHaveLength(1)
+    await inject(request, { path, kind: 'code', value: 0 })
+    expect(await post(page, path)).toMatchObject({ statusCode: 200, data: { code: 0 } })
+  })
+
   const handedOver: Array<{ name: string; fault: Omit<Fault, 'path'>; statusCode: number; data: string }> = [
     { name: 'HTTP 502', fault: { kind: 'status', value: 502 }, statusCode: 502, data: 'HTTP 502' },
     { name: 'a body that is no JSON', fault: { kind: 'nonjson' }, statusCode: 200, data: '<html>oops</html>' },

@@ -172,7 +172,7 @@ describe('test control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(75)
   })
 
-  it('drops the connection for noreply', async () => {
+  it('holds the connection silent for noreply until the client gives up', async () => {
     const app = createServer()
     await control(app, '/fault', { path: '/home/page', kind: 'noreply' })
     const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
@@ -180,7 +180,9 @@ describe('test control', () => {
     })
     try {
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/home/page`
-      await expect(fetch(url, { method: 'POST', body: 'accessToken=' })).rejects.toThrow()
+      const started = Date.now()
+      await expect(fetch(url, { method: 'POST', body: 'accessToken=', signal: AbortSignal.timeout(300) })).rejects.toThrow()
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290)
       expect((await (await fetch(url, { method: 'POST', body: 'accessToken=' })).json()).code).toBe(0)
     } finally {
       server.close()

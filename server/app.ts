@@ -23,6 +23,9 @@ export interface ServerOptions {
   endpoints?: Endpoint[]
 }
 
+/** Longer than any client's time-out, so the client is the one that ends a held request. */
+const NOREPLY_HOLD_MS = 10 * 60_000
+
 export type FaultKind = 'delay' | 'status' | 'noreply' | 'nonjson' | 'code'
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'status', 'noreply', 'nonjson', 'code']
 
@@ -201,13 +204,15 @@ async function applyFault(c: Context<AppEnv>, fault: Fault, next: () => Promise<
     case 'code':
       return c.json(fail(fault.value as number | string, '故障注入'))
     case 'noreply': {
-      c.env?.incoming?.socket?.destroy()
-      // Held until the client gives up; with a socket that is at once, since it was just destroyed.
+      // The connection stays open and silent until the client gives up. Closing it instead
+      // would make Chromium send the request again on its own, so the page would meet a reply.
       const signal = c.req.raw.signal
       await new Promise<void>((resolve) => {
-        if (signal.aborted) resolve()
-        else signal.addEventListener('abort', () => resolve(), { once: true })
+        if (signal.aborted) return resolve()
+        const cap = setTimeout(resolve, NOREPLY_HOLD_MS)
+        signal.addEventListener('abort', () => (clearTimeout(cap), resolve()), { once: true })
       })
+      c.env?.incoming?.socket?.destroy()
       return new Response(null, { status: 499 })
     }
   }
