@@ -92,3 +92,52 @@ for (const op of ['navigateTo', 'redirectTo'] as const) {
     await expect(page.locator('.page-frame')).toHaveCount(2)
   })
 }
+
+test.describe('window options of the route table', () => {
+  const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+  /** Slides running on a page's frame: their length and where they start and end. */
+  const slides = (page: Page, route: string) =>
+    frame(page, route).evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect
+        return { duration: effect.getTiming().duration, path: effect.getKeyframes().map((k) => k.transform) }
+      }),
+    )
+
+  test('a pushed page slides in over the page below, and slides out again on back', async ({ page }) => {
+    await page.evaluate((url) => window.harness.navigateTo(url), DETAIL)
+
+    expect(await slides(page, DETAIL)).toEqual([{ duration: 250, path: ['translateX(100%)', 'translateX(0px)'] }])
+    await expect(frame(page, ENTRY)).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', DETAIL)
+    await expect(frame(page, ENTRY)).toBeHidden()
+
+    await page.evaluate(() => window.harness.navigateBack())
+    expect(await slides(page, DETAIL)).toEqual([{ duration: 250, path: ['translateX(0px)', 'translateX(100%)'] }])
+    await expect(visiblePage(page)).toHaveAttribute('data-route', ENTRY)
+    await expect(frame(page, DETAIL)).toHaveCount(0)
+    expect(await stack(page)).toEqual([ENTRY])
+  })
+
+  test('a page without a slide time, a redirect and a tab switch appear at once', async ({ page }) => {
+    await page.evaluate((url) => window.harness.navigateTo(url), GUARDED)
+    expect(await slides(page, GUARDED)).toEqual([])
+    await page.evaluate((url) => window.harness.redirectTo(url), DETAIL)
+    expect(await slides(page, DETAIL)).toEqual([])
+    await page.evaluate((url) => window.harness.switchTab(url), TAB_FIRST)
+    expect(await slides(page, TAB_FIRST)).toEqual([])
+  })
+
+  test('under reduced motion a pushed page appears without the slide', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await page.evaluate((url) => window.harness.navigateTo(url), DETAIL)
+    expect(await slides(page, DETAIL)).toEqual([])
+    await expect(frame(page, ENTRY)).toBeHidden()
+  })
+
+  test('"none" bounce stops the overscroll of that page only', async ({ page }) => {
+    await page.evaluate((url) => window.harness.navigateTo(url), DETAIL)
+    await expect(frame(page, DETAIL)).toHaveCSS('overscroll-behavior-y', 'none')
+    await expect(frame(page, ENTRY)).toHaveCSS('overscroll-behavior-y', 'auto')
+  })
+})

@@ -7,7 +7,8 @@ export { APP_URL, HARNESS_URL }
 
 /** The page on top of the stack: only that one is shown. */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.page-frame:visible')
+  // A page sliding out, or one left under a page sliding in, is drawn but inert.
+  return page.locator('.page-frame:not([inert]):visible')
 }
 
 export async function openHarness(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 // App update against the test back-end: the guide page embeds the update panel.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { visiblePage } from './support'
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -49,7 +50,7 @@ async function openApp(page: Page): Promise<void> {
   const manifest = page.waitForResponse((res) => res.url().startsWith(`${folder}/ver.json?v=`))
   await page.goto('/')
   await manifest
-  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', '/pages/guide/guide')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/guide/guide')
 }
 
 /** Set before pressing the button; a reload of the app takes it away. */

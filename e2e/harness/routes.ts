@@ -8,15 +8,15 @@ export const GUARDED = '/pages/plain/guarded'
 /** Where the request layer relaunches when a session ends. */
 export const LOGIN = '/pages/login/login'
 
-function route(path: string, isQuit = false, isTabBar = false): RouteInfo {
-  return { path, meta: { isQuit, isTabBar } }
+function route(path: string, isQuit = false, isTabBar = false, window?: RouteInfo['window']): RouteInfo {
+  return { path, meta: { isQuit, isTabBar }, window }
 }
 
 export const harnessRoutes: RouteInfo[] = [
   route(ENTRY, true),
   route(TAB_FIRST, true, true),
   route(TAB_SECOND, true, true),
-  route(DETAIL),
+  route(DETAIL, false, false, { animationDuration: 250, bounce: 'none' }),
   route(GUARDED),
   route(LOGIN),
 ]

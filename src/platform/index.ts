@@ -17,6 +17,7 @@ export {
   getCurrentPages,
   isKnownRoute,
   isTabRoute,
+  lastMove,
   navigateBack,
   navigateTo,
   pageScrollTo,
@@ -29,6 +30,7 @@ export {
   switchTab,
   systemBack,
   type PageEntry,
+  type PageMove,
   type RouteInfo,
 } from './router'
 export { startApp, type AppHooks } from './app'

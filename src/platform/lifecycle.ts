@@ -65,6 +65,19 @@ export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('page
 /** Return true to cancel the back. */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
 
+/** What a page may ask of the frame that holds it. */
+export interface FrameOptions {
+  scrollIndicators: boolean
+}
+
+export const PAGE_FRAME: InjectionKey<FrameOptions> = Symbol('frame')
+
+/** Switches off the scroll bar of the page the calling component stands on. */
+export function hideScrollIndicators(): void {
+  const frame = inject(PAGE_FRAME, null)
+  if (frame) frame.scrollIndicators = false
+}
+
 /** The page this component stands on, or null outside a page. */
 export function usePage(): PageContext | null {
   return inject(PAGE_CONTEXT, null)

@@ -8,6 +8,16 @@ import { log } from './log'
 export interface RouteInfo {
   path: string
   meta: { isQuit: boolean; isTabBar: boolean }
+  /** How the page's window opens: slide time in ms, and "none" for no bounce past its ends. */
+  window?: { animationDuration?: number; bounce?: 'none' }
+}
+
+/** How the top page changed last: pushed on, gone back from, or replaced without motion. */
+export type PageMove = 'push' | 'back' | 'none'
+let move: PageMove = 'none'
+
+export function lastMove(): PageMove {
+  return move
 }
 
 export interface PageEntry {
@@ -46,6 +56,7 @@ export function resetRouter(): void {
   stack.splice(0)
   tabPages.clear()
   queue = Promise.resolve()
+  move = 'none'
 }
 
 function safeDecode(text: string): string {
@@ -170,6 +181,7 @@ export function navigateTo(url: string): Promise<boolean> {
     if (isTabRoute(path)) return refuse('navigateTo', `can not navigateTo a tabbar page "${path}"`)
     const entry = await createEntry(path, query)
     hide(currentPage())
+    move = 'push'
     await open(entry)
     return true
   })
@@ -183,6 +195,7 @@ export function redirectTo(url: string): Promise<boolean> {
     const entry = await createEntry(path, query)
     const top = stack.pop()
     if (top) unload(top)
+    move = 'none'
     await open(entry)
     return true
   })
@@ -195,6 +208,7 @@ export function reLaunch(url: string): Promise<boolean> {
     const entry = await createEntry(path, query)
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
     for (const tab of [...tabPages.values()]) unload(tab)
+    move = 'none'
     stack.splice(0)
     tabPages.clear()
     await open(entry)
@@ -214,6 +228,7 @@ export function switchTab(url: string): Promise<boolean> {
     }
     const currentTab = stack.find((e) => e.isTab)
     if (currentTab && currentTab === top && currentTab.route !== path) hide(currentTab)
+    move = 'none'
     stack.splice(0)
     if (fresh) {
       await open(fresh)
@@ -228,6 +243,7 @@ export function switchTab(url: string): Promise<boolean> {
 async function popPages(delta: number): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count <= 0) return
+  move = 'back'
   for (let i = 0; i < count; i++) {
     const top = stack.pop()
     if (top) unload(top)
