@@ -133,3 +133,36 @@ test('group-buy and points goods show their own price box and footer', async ({ 
   await expect(product.view.locator('.product-show__footer')).toContainText('首页')
   await page.screenshot({ path: 'reports/storefront-product-area2.png' })
 })
+
+test('a description that tries to cover the page stays inside its box', async ({ page, request }) => {
+  const hostile =
+    '<p style="position:fixed;inset:0;z-index:99999;background:#fff;color:#c00">账号异常，请点击<a href="https://x.test/login">重新登录</a></p>' +
+    '<p style="po\\73 ition:fixed;top:0;transform:translateY(-400px)">顶部横幅</p>' +
+    '<p class="product-show__footer">借来的样式</p><img src="http://x.test/track.png">'
+  const escaped = hostile.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+  const res = await request.post(`${APP_URL}/__test/goods-details`, { data: { id: 1, details: escaped } })
+  expect(res.ok()).toBe(true)
+  const product = new ProductPage(page)
+  await enterShop(page)
+  await new HomeTiles(page).openGoods(WINE)
+  await expectRoute(page, PRODUCT_ROUTE)
+
+  const description = product.view.getByTestId('description')
+  await description.scrollIntoViewIfNeeded()
+  const box = (await description.boundingBox())!
+  for (const text of ['账号异常', '顶部横幅', '借来的样式']) {
+    const paragraph = description.locator('p', { hasText: text })
+    await expect(paragraph).toHaveCSS('position', 'static')
+    const inner = (await paragraph.boundingBox())!
+    expect(inner.y).toBeGreaterThanOrEqual(box.y)
+    expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height)
+  }
+  await expect(description.locator('img[src^="http://x.test"]')).toHaveCount(0)
+  const cartButton = product.footerButton('加入购物车')
+  const onTop = await cartButton.evaluate((button) => {
+    const r = button.getBoundingClientRect()
+    return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+  })
+  expect(onTop).toBe(true)
+  await page.screenshot({ path: 'reports/storefront-hostile-description.png' })
+})

@@ -125,6 +125,14 @@ export function createServer(options: ServerOptions = {}) {
       faults.push({ path: body.path, kind: body.kind as FaultKind, value: body.value, times })
       return c.json({ ok: true })
     })
+    // A goods item's description as an outside editor might have written it, for browser checks of what the page shows.
+    control.post('/goods-details', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: unknown; details?: unknown } | null
+      const goods = data.goods.find((g) => g.id === body?.id)
+      if (!goods || typeof body?.details !== 'string') return c.json({ ok: false, error: 'expected { id, details }' }, 400)
+      goods.details = body.details
+      return c.json({ ok: true })
+    })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)
     app.route('/__test', control)
