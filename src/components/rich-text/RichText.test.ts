@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as device from '@/platform/device'
 import RichText from './RichText.vue'
+import { BLOCK_STYLE, getHtml, PICTURE_STYLE } from '@/components/purchase-gates'
 import { sanitizeHtml } from './sanitize'
 
 describe('sanitising server HTML', () => {
@@ -27,13 +28,15 @@ describe('sanitising server HTML', () => {
     ['a transform', '<p style="transform:translateY(-300px);translate:0 -3em">a</p>', '<p>a</p>'],
     ['negative margins', '<p style="margin:-200px 0 0;margin-top:-1em;text-indent:-9999px">a</p>', '<p>a</p>'],
     ['upper case and !important', '<p style="POSITION:FIXED !important;Z-INDEX:9">a</p>', '<p>a</p>'],
+    ['calls in the side space other than the column unit', '<div style="padding-left:calc(20 * var(--x));margin-left:calc(20 * var(--wu))">a</div>', '<div>a</div>'],
+    ['a display that leaves the flow, a float', '<div style="display:contents;float:left">a</div>', '<div>a</div>'],
     ['a comment splitting the name', '<p style="posi/**/tion:fixed">a</p>', '<p>a</p>'],
     ['a comment hiding a declaration', '<p style="color:red;/*;*/position:fixed">a</p>', '<p style="color:red">a</p>'],
     ['hex escapes', '<p style="po\\73 ition:\\66ixed;z\\-index:9">a</p>', '<p>a</p>'],
     ['an escaped letter', '<p style="p\\osition:fixed">a</p>', '<p>a</p>'],
     ['fixed in an allowed shorthand', '<p style="background:url(https://x.test/a.png) fixed;color:#333">a</p>', '<p style="color:#333">a</p>'],
     ['calls other than colours', '<p style="width:calc(100vw + 50px);color:var(--x);font-size:expression(alert(1))">a</p>', '<p>a</p>'],
-    ['widths outside pictures and tables', '<div style="width:2000px;height:3000px">a</div>', '<div>a</div>'],
+    ['negative sizes', '<div style="width:-20px;height:-1em">a</div>', '<div>a</div>'],
     ['the app\'s class names', '<p class="van-overlay tabbar">a</p><a class="rich-text" href="https://x.test">b</a>', '<p>a</p><a href="https://x.test">b</a>'],
     ['an http picture', '<p><img src="http://x.test/a.png">a</p>', '<p>a</p>'],
     ['a protocol-relative picture', '<p><img src="//x.test/a.png">a</p>', '<p>a</p>'],
@@ -54,6 +57,13 @@ describe('sanitising server HTML', () => {
     ['pictures of the app and of this machine', '<img src="/static/a.png"><img src="http://127.0.0.1:4179/a.png"><img src="http://localhost/a.png">'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it("keeps the storefront's own block and picture styles", () => {
+    const cleaned = getHtml('&lt;div&gt;一&lt;/div&gt;&lt;img src=&quot;/img/a.svg&quot;&gt;')
+    expect(sanitizeHtml(cleaned)).toBe(
+      `<div style="${BLOCK_STYLE.replace(/;$/, '')}">一</div><img style="${PICTURE_STYLE.replace(/;$/, '')}" src="/img/a.svg">`,
+    )
   })
 
   it.each([

@@ -29,16 +29,20 @@ const TEXT_STYLES = new Set([
   'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
   'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
   'border-color', 'border-style', 'border-width', 'border-collapse',
+  // The storefront's own clean-up makes blocks and pictures fit the column with these.
+  'display', 'width', 'max-width', 'height',
 ])
-const WIDTH_STYLES = new Set(['width', 'max-width', 'min-width'])
-const SIZED_TAGS = new Set(['IMG', 'TABLE', 'COL', 'COLGROUP', 'TH', 'TD'])
+const DISPLAY_VALUES = /^(block|inline|inline-block|none|list-item|table|table-row|table-cell)$/i
 /** Lengths here below zero would pull the element over its neighbours or out of the box. */
-const NO_NEGATIVE = /^(margin|padding|text-indent|letter-spacing)/
+const NO_NEGATIVE = /^(margin|padding|text-indent|letter-spacing|width|max-width|height)/
 const NEGATIVE_NUMBER = /(^|[\s,(])-\s*\.?\d/
 /** Colour functions are the only calls a value may hold (no url(), var(), calc(), expression()). */
 const COLOUR_CALL = /\b(rgba?|hsla?)\(\s*[\d\s.,%]*\)/gi
+/** The one other call let through: the column's side space, in the app's own width unit. */
+const SIDE_SPACE = /^calc\(\s*\d+(\.\d+)?\s*\*\s*var\(--wu\)\s*\)$/
 const PLAIN_VALUE = /^[\p{L}\p{N}\s#.,%'"-]+$/u
 const LIFTING_WORD = /\b(fixed|sticky|absolute)\b/i
+const IMPORTANT = /\s*!\s*important\s*$/i
 
 /** Undoes CSS escapes (`\70`, `\p`, escaped new lines) so a style is judged as the browser reads it. */
 function unescapeCss(text: string): string {
@@ -51,25 +55,27 @@ function unescapeCss(text: string): string {
   })
 }
 
-function keptValue(name: string, raw: string, tag: string): string | null {
-  const value = raw.replace(/!\s*important\s*$/i, '').trim()
-  if (!value) return null
-  if (!TEXT_STYLES.has(name) && !(WIDTH_STYLES.has(name) && SIZED_TAGS.has(tag))) return null
-  if (!PLAIN_VALUE.test(value.replace(COLOUR_CALL, '0'))) return null
+function keptValue(name: string, raw: string): string | null {
+  const important = IMPORTANT.test(raw)
+  const value = raw.replace(IMPORTANT, '').trim()
+  if (!value || !TEXT_STYLES.has(name)) return null
+  if (name === 'display' && !DISPLAY_VALUES.test(value)) return null
+  const sideSpace = name.startsWith('padding') && SIDE_SPACE.test(value)
+  if (!sideSpace && !PLAIN_VALUE.test(value.replace(COLOUR_CALL, '0'))) return null
   if (LIFTING_WORD.test(value)) return null
   if (NO_NEGATIVE.test(name) && NEGATIVE_NUMBER.test(value)) return null
-  return value
+  return important ? `${value} !important` : value
 }
 
 /** The formatting part of a style attribute, or '' when nothing of it may stay. */
-export function safeStyle(style: string, tag = 'P'): string {
+export function safeStyle(style: string): string {
   const plain = unescapeCss(style.replace(/\/\*[\s\S]*?(\*\/|$)/g, ' '))
   const kept: string[] = []
   for (const declaration of plain.split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
     const name = declaration.slice(0, colon).trim().toLowerCase()
-    const value = keptValue(name, declaration.slice(colon + 1), tag.toUpperCase())
+    const value = keptValue(name, declaration.slice(colon + 1))
     if (value !== null) kept.push(`${name}:${value}`)
   }
   return kept.join(';')
@@ -95,7 +101,7 @@ function keepToBox(root: HTMLElement): void {
   for (const element of Array.from(root.querySelectorAll('*'))) {
     const style = element.getAttribute('style')
     if (style !== null) {
-      const safe = safeStyle(style, element.tagName)
+      const safe = safeStyle(style)
       if (safe) element.setAttribute('style', safe)
       else element.removeAttribute('style')
     }
