@@ -3,6 +3,7 @@ import { memberFixtures } from './fixtures/members'
 import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/goods'
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
+import { addressFixtures } from './fixtures/addresses'
 
 export interface Member {
   id: number
@@ -150,6 +151,20 @@ export interface CartItem {
   num: number
 }
 
+export interface Address {
+  id: number
+  member_id: number
+  shipping_name: string
+  shipping_tel: string
+  /** The county's region code. */
+  shipping_area: string
+  /** Province, city and county names joined, written by the server from `shipping_area`. */
+  area_name: string
+  shipping_address: string
+  shipping_house: string
+  is_default: 0 | 1
+}
+
 export interface Settings {
   join_switch: number
   ex_switch: number
@@ -167,6 +182,8 @@ export interface Data {
   banners: Banner[]
   articles: Article[]
   cart: CartItem[]
+  /** Every member's addresses, in the order they were added. */
+  addresses: Address[]
   settings: Settings
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
@@ -199,6 +216,7 @@ export function createData(): Data {
     banners: bannerFixtures,
     articles: articleFixtures,
     cart: cartFixtures,
+    addresses: addressFixtures,
     settings: settingsFixture,
   })
   const members = fixtures.members.map((m) => ({
@@ -216,13 +234,14 @@ export function createData(): Data {
     banners: fixtures.banners,
     articles: fixtures.articles,
     cart: fixtures.cart,
+    addresses: fixtures.addresses,
     settings: fixtures.settings,
     smsOutbox: [],
     imageCodes: new Map(),
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)
