@@ -1,4 +1,5 @@
 import type { Endpoint } from '../http'
+import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
@@ -19,4 +20,5 @@ export const endpoints: Endpoint[] = [
   ...shopEndpoints,
   ...orderEndpoints,
   ...consentEndpoints,
+  ...addressEndpoints,
 ]
