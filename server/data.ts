@@ -168,6 +168,64 @@ export interface Address {
 export interface Settings {
   join_switch: number
   ex_switch: number
+  /** Payment switches: 0 keeps the method off. */
+  pay_alipay: number
+  pay_wxpay: number
+}
+
+export interface OrderLine {
+  goods_id: number
+  key_id: number
+  goods_image: string
+  goods_name: string
+  price: string
+  redeem_point: string
+  quantity: number
+  key_name: string
+}
+
+/** An order as stored; `pay_cents` is what the member owes, in money or work points by area. */
+export interface Order {
+  id: number
+  order_sn: string
+  member_id: number
+  goods_area: number
+  /** 0 not paid, 1 paid and waiting for shipment. */
+  status: number
+  status_cx: number
+  /** 0 until paid, then the `payment` id it was paid with. */
+  payment: number
+  pay_cents: number
+  finish: string
+  prob_amount: string
+  postage: string
+  gift_mul: string
+  remarks: string
+  shipping_name: string
+  shipping_tel: string
+  shipping_addr: string
+  shipping_address: string
+  shipping_house: string
+  create_time: string
+  goods_list: OrderLine[]
+  /** The fields the order was made from, and when: a repeat within a few seconds is the same order. */
+  request_key: string
+  created_at: number
+}
+
+/** A payment handed to the external cashier, waiting for its completion. */
+export interface CashierPayment {
+  id: number
+  order_id: number
+  member_id: number
+  amount: string
+  status: 'pending' | 'paid'
+}
+
+/** Wrong pay passwords in a row, and until when the pay password is locked (ms). */
+export interface PayPasswordTries {
+  wrong: number
+  locked_until: number
 }
 
 export interface Data {
@@ -185,6 +243,10 @@ export interface Data {
   /** Every member's addresses, in the order they were added. */
   addresses: Address[]
   settings: Settings
+  orders: Order[]
+  cashierPayments: CashierPayment[]
+  /** member id → wrong pay-password tries */
+  payPasswordTries: Map<number, PayPasswordTries>
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
@@ -236,6 +298,9 @@ export function createData(): Data {
     cart: fixtures.cart,
     addresses: fixtures.addresses,
     settings: fixtures.settings,
+    orders: [],
+    cashierPayments: [],
+    payPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
     seq: 0,
