@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { defineConfig } from '@playwright/test'
-import { APP_BUILD_DIR, APP_URL, HARNESS_URL, portOf } from './e2e/servers'
+import { APP_BUILD_DIR, APP_URL, HARNESS_URL, portOf, REPORTS_DIR, RESULTS_DIR } from './e2e/servers'
 import { updateTestKeyEnv } from './server/routes/update'
 
 const CI = Boolean(process.env.CI)
@@ -26,7 +26,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: CI,
   // test-results/ is emptied at every start, so the JSON report lives in reports/.
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${REPORTS_DIR}/playwright.json` }]],
+  outputDir: RESULTS_DIR,
   use: {
     baseURL: APP_URL,
     // The app marks test hooks with data-test.

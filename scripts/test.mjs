@@ -4,7 +4,9 @@ import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 
-const REPORTS = 'reports'
+// One folder per build folder, as the browser tests keep theirs (e2e/servers.ts).
+const BUILD_DIR = process.env.E2E_BUILD_DIR || 'dist'
+const REPORTS = BUILD_DIR === 'dist' ? 'reports' : path.join('reports', BUILD_DIR)
 const VITEST_REPORT = path.join(REPORTS, 'vitest.json')
 const PLAYWRIGHT_REPORT = path.join(REPORTS, 'playwright.json')
 

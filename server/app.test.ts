@@ -108,11 +108,12 @@ describe('member endpoints', () => {
     const app = createServer()
     const accessToken = await login(app)
     const all = (await call(app, '/shop/cart/list', { accessToken })).data
-    expect(all.map((r: { id: number }) => r.id)).toEqual([901, 902, 903])
+    expect(all.map((r: { id: number }) => r.id)).toEqual([901, 902, 903, 904])
     expect(all[0]).toMatchObject({ goods_id: 1, key_id: 102, key_name: '750ml 2020', sv_store: 60, sv_price: '148.00' })
     expect(all[2]).toMatchObject({ store: 0 })
-    const second = await call(app, '/shop/cart/list', { accessToken, page: '2', limit: '2' })
-    expect(second.data.map((r: { id: number }) => r.id)).toEqual([903])
+    expect(all[3]).toMatchObject({ num: 7, sv_store: 5, sv_price: '25.90' })
+    const second = await call(app, '/shop/cart/list', { accessToken, page: '2', limit: '3' })
+    expect(second.data.map((r: { id: number }) => r.id)).toEqual([904])
   })
 })
 

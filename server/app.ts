@@ -6,6 +6,7 @@ import { createData as seedData, lastSmsCode, memberByToken, type Data } from '.
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
 import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
+import { completeCashierPayment } from './routes/payment'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -132,6 +133,12 @@ export function createServer(options: ServerOptions = {}) {
       if (!goods || typeof body?.details !== 'string') return c.json({ ok: false, error: 'expected { id, details }' }, 400)
       goods.details = body.details
       return c.json({ ok: true })
+    })
+    control.post('/cashier', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { order_id?: unknown } | null
+      const orderId = Number(body?.order_id)
+      if (!Number.isInteger(orderId)) return c.json({ ok: false, error: 'expected { order_id }' }, 400)
+      return c.json({ ok: true, completed: completeCashierPayment(data, orderId) })
     })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)

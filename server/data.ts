@@ -3,6 +3,7 @@ import { memberFixtures } from './fixtures/members'
 import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/goods'
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
+import { addressFixtures } from './fixtures/addresses'
 
 export interface Member {
   id: number
@@ -150,9 +151,81 @@ export interface CartItem {
   num: number
 }
 
+export interface Address {
+  id: number
+  member_id: number
+  shipping_name: string
+  shipping_tel: string
+  /** The county's region code. */
+  shipping_area: string
+  /** Province, city and county names joined, written by the server from `shipping_area`. */
+  area_name: string
+  shipping_address: string
+  shipping_house: string
+  is_default: 0 | 1
+}
+
 export interface Settings {
   join_switch: number
   ex_switch: number
+  /** Payment switches: 0 keeps the method off. */
+  pay_alipay: number
+  pay_wxpay: number
+}
+
+export interface OrderLine {
+  goods_id: number
+  key_id: number
+  goods_image: string
+  goods_name: string
+  price: string
+  redeem_point: string
+  quantity: number
+  key_name: string
+}
+
+/** An order as stored; `pay_cents` is what the member owes, in money or work points by area. */
+export interface Order {
+  id: number
+  order_sn: string
+  member_id: number
+  goods_area: number
+  /** 0 not paid, 1 paid and waiting for shipment. */
+  status: number
+  status_cx: number
+  /** 0 until paid, then the `payment` id it was paid with. */
+  payment: number
+  pay_cents: number
+  finish: string
+  prob_amount: string
+  postage: string
+  gift_mul: string
+  remarks: string
+  shipping_name: string
+  shipping_tel: string
+  shipping_addr: string
+  shipping_address: string
+  shipping_house: string
+  create_time: string
+  goods_list: OrderLine[]
+  /** The fields the order was made from, and when: a repeat within a few seconds is the same order. */
+  request_key: string
+  created_at: number
+}
+
+/** A payment handed to the external cashier, waiting for its completion. */
+export interface CashierPayment {
+  id: number
+  order_id: number
+  member_id: number
+  amount: string
+  status: 'pending' | 'paid'
+}
+
+/** Wrong pay passwords in a row, and until when the pay password is locked (ms). */
+export interface PayPasswordTries {
+  wrong: number
+  locked_until: number
 }
 
 export interface Data {
@@ -167,7 +240,13 @@ export interface Data {
   banners: Banner[]
   articles: Article[]
   cart: CartItem[]
+  /** Every member's addresses, in the order they were added. */
+  addresses: Address[]
   settings: Settings
+  orders: Order[]
+  cashierPayments: CashierPayment[]
+  /** member id → wrong pay-password tries */
+  payPasswordTries: Map<number, PayPasswordTries>
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
@@ -199,6 +278,7 @@ export function createData(): Data {
     banners: bannerFixtures,
     articles: articleFixtures,
     cart: cartFixtures,
+    addresses: addressFixtures,
     settings: settingsFixture,
   })
   const members = fixtures.members.map((m) => ({
@@ -216,13 +296,17 @@ export function createData(): Data {
     banners: fixtures.banners,
     articles: fixtures.articles,
     cart: fixtures.cart,
+    addresses: fixtures.addresses,
     settings: fixtures.settings,
+    orders: [],
+    cashierPayments: [],
+    payPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

@@ -2,14 +2,15 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vite'
 import appConfig from '../../vite.config.ts'
-import { APP_URL } from '../servers.ts'
+import { APP_URL, HARNESS_URL, portOf } from '../servers.ts'
 
 export default mergeConfig(
   appConfig,
   defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
-    // Kept apart from the app's dev server cache.
-    cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
+    // Kept apart from the app's dev server cache, and per port, so that harnesses run side by side
+    // neither share a cache nor take each other for a second copy of themselves.
+    cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-harness-${portOf(HARNESS_URL)}`, import.meta.url)),
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
     server: { proxy: { '/api': APP_URL } },
     optimizeDeps: { include: ['vue', 'vuex'] },

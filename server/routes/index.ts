@@ -1,11 +1,14 @@
 import type { Endpoint } from '../http'
+import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
+import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
+import { paymentEndpoints } from './payment'
 import { shopEndpoints } from './shop'
 import { userEndpoints } from './user'
 
@@ -18,5 +21,8 @@ export const endpoints: Endpoint[] = [
   ...goodsEndpoints,
   ...shopEndpoints,
   ...orderEndpoints,
+  ...paymentEndpoints,
+  ...finEndpoints,
   ...consentEndpoints,
+  ...addressEndpoints,
 ]

@@ -1,5 +1,5 @@
-import { goodsById, skuOf, type Data, type Goods, type Member, type SkuRecord } from '../data'
-import { fail, ok, memberEndpoint, type ApiReply, type Endpoint } from '../http'
+import { goodsById, nextId, skuOf, type Data, type Goods, type Member, type Order, type SkuRecord } from '../data'
+import { fail, ok, memberEndpoint, type ApiReply, type Endpoint, type Form } from '../http'
 
 /** Work points that the group-buy probability option costs. */
 export const PROBABILITY_PRICE = '20.00'
@@ -111,31 +111,140 @@ export function orderConfirmation(lines: PurchaseLine[], area: number) {
   }
 }
 
+/** Order source of the confirmation and creation endpoints. */
+const FROM_CART = '0'
+const REMARKS_MAX = 50
+/** The same order asked for again within this time is the one already made (a double tap, a resend). */
+export const REPEAT_ORDER_MS = 10_000
+
+interface Purchase {
+  lines: PurchaseLine[]
+  area: number
+  /** Cart rows the order takes, removed once it is made. */
+  cartIds: number[]
+}
+
+/** The lines a confirmation or a new order names: ticked cart rows (area 0) or one bought at once. */
+function purchaseOf(form: Form, data: Data, member: Member): Purchase | ApiReply {
+  if (form.text('type') === FROM_CART) {
+    const ids = form.text('cart_id').split(',').map((id) => Number.parseInt(id, 10))
+    const rows = data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id))
+    if (!rows.length || rows.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
+    const lines: PurchaseLine[] = []
+    for (const row of rows) {
+      const goods = goodsById(data, row.goods_id)
+      if (!goods) return fail(1, '商品已下架')
+      const line = { goods, sku: skuOf(goods, row.key_id), num: row.num }
+      const short = stockRefusal(line, row.num)
+      if (short) return fail(short.code, `${goods.name}：${short.msg}`)
+      lines.push(line)
+    }
+    return { lines, area: 0, cartIds: rows.map((r) => r.id) }
+  }
+  const found = resolveGoods(data, form.int('goods_id', 0), form.text('spec_value_id'))
+  if (isReply(found)) return found
+  const num = quantityOf(form.text('num'))
+  if (num === undefined) return fail(1, '请输入购买数量')
+  const short = stockRefusal(found, num)
+  if (short) return short
+  return { lines: [{ ...found, num }], area: found.goods.goods_area, cartIds: [] }
+}
+
+function isPurchase(x: Purchase | ApiReply): x is Purchase {
+  return 'lines' in x
+}
+
+/** Takes the pieces out of stock; unlimited stock stays unlimited. */
+function reserveStock(lines: PurchaseLine[]): void {
+  for (const line of lines) {
+    const holder = line.sku ?? line.goods
+    if (holder.store !== UNLIMITED) holder.store -= line.num
+  }
+}
+
+function orderNumber(id: number, now: number): string {
+  const day = new Date(now).toISOString().slice(0, 10).replace(/-/g, '')
+  return `CP${day}${String(id).padStart(6, '0')}`
+}
+
+function localTime(now: number): string {
+  return new Date(now).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** What makes two order requests the same order. */
+function requestKey(member: Member, form: Form): string {
+  const names = ['type', 'cart_id', 'goods_id', 'spec_value_id', 'num', 'address_id', 'remarks', 'use_envelope']
+  return JSON.stringify([member.id, ...names.map((n) => form.text(n))])
+}
+
+export function ordersOf(data: Data, member: Member): Order[] {
+  return data.orders.filter((o) => o.member_id === member.id)
+}
+
 export const orderEndpoints: Endpoint[] = [
   memberEndpoint('/order/confirm/page', ({ form, data, member }) => {
     const refused = purchaseRefusal(member)
     if (refused) return refused
-    if (form.text('type') === '0') {
-      const ids = form.text('cart_id').split(',').map((id) => Number.parseInt(id, 10))
-      const rows = data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id))
-      if (!rows.length || rows.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
-      const lines: PurchaseLine[] = []
-      for (const row of rows) {
-        const goods = goodsById(data, row.goods_id)
-        if (!goods) return fail(1, '商品已下架')
-        const line = { goods, sku: skuOf(goods, row.key_id), num: row.num }
-        const short = stockRefusal(line, row.num)
-        if (short) return fail(short.code, `${goods.name}：${short.msg}`)
-        lines.push(line)
-      }
-      return ok(orderConfirmation(lines, 0))
-    }
-    const found = resolveGoods(data, form.int('goods_id', 0), form.text('spec_value_id'))
-    if (isReply(found)) return found
-    const num = quantityOf(form.text('num'))
-    if (num === undefined) return fail(1, '请输入购买数量')
-    const short = stockRefusal(found, num)
-    if (short) return short
-    return ok(orderConfirmation([{ ...found, num }], found.goods.goods_area))
+    const purchase = purchaseOf(form, data, member)
+    if (!isPurchase(purchase)) return purchase
+    return ok(orderConfirmation(purchase.lines, purchase.area))
+  }),
+
+  memberEndpoint('/order/add', ({ form, data, member }) => {
+    const refused = purchaseRefusal(member)
+    if (refused) return refused
+    const now = Date.now()
+    const key = requestKey(member, form)
+    const repeat = ordersOf(data, member).find((o) => o.request_key === key && now - o.created_at < REPEAT_ORDER_MS)
+    if (repeat) return ok(repeat.id, '下单成功')
+
+    const address = data.addresses.find((a) => a.member_id === member.id && a.id === form.int('address_id', 0))
+    if (!address) return fail(1, '请选择收货地址')
+    const remarks = form.text('remarks').trim()
+    if ([...remarks].length > REMARKS_MAX) return fail(1, `留言不能超过${REMARKS_MAX}个字`)
+    const purchase = purchaseOf(form, data, member)
+    if (!isPurchase(purchase)) return purchase
+
+    const { lines, area } = purchase
+    const priced = orderConfirmation(lines, area)
+    const withOption = area === 1 && form.text('use_envelope') === '1'
+    const payCents = cents(priced.pay_amount) + (withOption ? cents(priced.add_prob_amount) : 0)
+    reserveStock(lines)
+    data.cart = data.cart.filter((r) => !purchase.cartIds.includes(r.id))
+    const id = nextId(data)
+    data.orders.push({
+      id,
+      order_sn: orderNumber(id, now),
+      member_id: member.id,
+      goods_area: area,
+      status: 0,
+      status_cx: 0,
+      payment: 0,
+      pay_cents: payCents,
+      finish: amountText(payCents),
+      prob_amount: withOption ? priced.add_prob_amount : '0.00',
+      postage: priced.postage_type > 0 ? amountText(cents(priced.postage_type)) : '0',
+      gift_mul: priced.give_point,
+      remarks,
+      shipping_name: address.shipping_name,
+      shipping_tel: address.shipping_tel,
+      shipping_addr: address.area_name,
+      shipping_address: address.shipping_address,
+      shipping_house: address.shipping_house,
+      create_time: localTime(now),
+      goods_list: lines.map((l, i) => ({
+        goods_id: l.goods.id,
+        key_id: l.sku?.id ?? 0,
+        goods_image: priced.goods_list[i].image,
+        goods_name: l.goods.name,
+        price: priced.goods_list[i].price,
+        redeem_point: priced.goods_list[i].redeem_point,
+        quantity: l.num,
+        key_name: l.sku?.key_name ?? '',
+      })),
+      request_key: key,
+      created_at: now,
+    })
+    return ok(id, '下单成功')
   }),
 ]

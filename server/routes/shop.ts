@@ -1,6 +1,6 @@
 import { goodsById, nextId, pageOf, skuOf, type CartItem, type Data, type Review } from '../data'
 import { fail, ok, endpoint, memberEndpoint, type Endpoint } from '../http'
-import { isReply, purchaseRefusal, resolveGoods, stockRefusal } from './order'
+import { isReply, purchaseRefusal, resolveGoods, stockOf, stockRefusal } from './order'
 
 export function cartRow(data: Data, item: CartItem) {
   const goods = goodsById(data, item.goods_id)
@@ -54,7 +54,11 @@ export const shopEndpoints: Endpoint[] = [
     if (change === 0) return fail(1, '请输入购买数量')
     const keyId = found.sku?.id ?? 0
     const row = data.cart.find((r) => r.member_id === member.id && r.goods_id === found.goods.id && r.key_id === keyId)
-    const total = (row?.num ?? 0) + change
+    const held = row?.num ?? 0
+    const store = stockOf(found)
+    // A row holding more than is left is shown and stepped down from the stock, as the cart page does.
+    const from = change < 0 && store !== -1 && held > store ? store : held
+    const total = from + change
     if (total < 1) return fail(1, '数量不能少于1')
     if (change > 0) {
       const short = stockRefusal(found, total)
@@ -63,6 +67,14 @@ export const shopEndpoints: Endpoint[] = [
     if (row) row.num = total
     else data.cart.push({ id: nextId(data), member_id: member.id, goods_id: found.goods.id, key_id: keyId, num: total })
     return ok(null, '添加成功')
+  }),
+
+  memberEndpoint('/shop/cart/del', ({ form, data, member }) => {
+    const ids = form.text('id').split(',').map((id) => Number.parseInt(id, 10))
+    const own = data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id))
+    if (!own.length || own.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
+    data.cart = data.cart.filter((r) => !own.includes(r))
+    return ok(null, '删除成功')
   }),
 
   endpoint('/shop/comment/list', ({ form, data }) => {

@@ -82,7 +82,7 @@ describe('adding to the cart', () => {
     const app = createServer()
     const accessToken = await login(app)
     expect(await call(app, '/shop/cart/add', { accessToken, ...fields })).toMatchObject({ code: 1, msg })
-    expect((await call(app, '/shop/cart/list', { accessToken })).data).toHaveLength(3)
+    expect((await call(app, '/shop/cart/list', { accessToken })).data).toHaveLength(4)
   })
 
   it.each([
@@ -101,8 +101,8 @@ describe('adding to the cart', () => {
     const lines = async () => (await call(app, '/shop/cart/list', { accessToken })).data
     expect(await call(app, '/shop/cart/add', { accessToken, goods_id: '9', key_id: '191', num: '3' })).toMatchObject({ code: 0 })
     expect(await call(app, '/shop/cart/add', { accessToken, goods_id: '9', key_id: '191', num: '2' })).toMatchObject({ code: 0 })
-    expect(await lines()).toHaveLength(4)
-    expect((await lines())[3]).toMatchObject({ goods_id: 9, key_id: 191, num: 5 })
+    expect(await lines()).toHaveLength(5)
+    expect((await lines())[4]).toMatchObject({ goods_id: 9, key_id: 191, num: 5 })
   })
 
   it('takes the cart page steps on the same path, never below one piece', async () => {

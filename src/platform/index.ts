@@ -10,6 +10,7 @@ export * from './canvas'
 export * from './lifecycle'
 export * from './runtime'
 export * from './verify'
+export * from './cashier'
 export {
   buildUrl,
   configureRouter,
