@@ -78,10 +78,10 @@ class MallController extends baseController {
     })
   }
 
-  /** Sends no fields, whatever the caller passes. */
-  getuserHome(_ignored?: Fields) {
+  /** Sends no fields, whatever the caller passes; the mask only when asked, as for a purchase. */
+  getuserHome(_ignored?: Fields, withMask = false) {
     return this.guard(async () => {
-      const body = await this.call(apiPaths.userHome, undefined, false)
+      const body = await this.call(apiPaths.userHome, undefined, withMask)
       return body ? body.data : false
     })
   }

@@ -41,6 +41,13 @@ export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
   return { busy: readonly(busy), run, wrap }
 }
 
+/**
+ * The short lock of a submit whose control stays where it was after a quick
+ * answer (a refusal, a toggle): a reply faster than the member's second tap
+ * must not let that tap through.
+ */
+export const SUBMIT_LOCK_MS = 500
+
 const pageGuards = new WeakMap<object, TapGuard>()
 
 /**

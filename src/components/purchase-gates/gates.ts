@@ -6,6 +6,7 @@ import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, msgOf } from '@/utils/reply'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
+import { createTapGuard } from '@/utils/tapGuard'
 import { getHtml } from './storefrontHtml'
 
 import { LOGIN_ROUTE } from '@/appConfig'
@@ -90,8 +91,9 @@ function toastNone(title: string): void {
 export function createInviterGate(post: Post, options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ prompt: false, popup: false, code: '' })
+  const guard = createTapGuard()
 
-  async function submit(): Promise<void> {
+  async function bind(): Promise<void> {
     if (rules.refuseEmptyCode && state.code === '') {
       toastNone('您还没输入邀请码')
       return
@@ -102,6 +104,10 @@ export function createInviterGate(post: Post, options: GateOptions) {
     state.popup = false
     state.code = ''
     options.onBindingAnswered?.()
+  }
+
+  async function submit(): Promise<void> {
+    await guard.run(bind)
   }
 
   function typeCode(text: string): void {
@@ -137,6 +143,7 @@ export function createInviterGate(post: Post, options: GateOptions) {
 export function createDisclaimerGate(post: Post, options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ show: false, count: COUNTDOWN_FROM, text: '' })
+  const guard = createTapGuard()
   let ticker: unknown = null
 
   function stopCountdown(): void {
@@ -193,10 +200,14 @@ export function createDisclaimerGate(post: Post, options: GateOptions) {
   }
 
   async function agree(): Promise<void> {
+    await guard.run(consent)
+  }
+
+  async function consent(): Promise<void> {
     if (state.count > 0) return
     if (!getStorageText('token')) {
       stopCountdown()
-      void navigateTo(LOGIN_ROUTE)
+      await navigateTo(LOGIN_ROUTE)
       return
     }
     const reply = await post(apiPaths.agState, {}, true)
@@ -216,9 +227,7 @@ export function createDisclaimerGate(post: Post, options: GateOptions) {
     stopCountdown()
   }
 
-  function openAgreement(type: number): void {
-    void navigateTo(buildUrl(AGREEMENT_ROUTE, { type }))
-  }
+  const openAgreement = guard.wrap((type: number) => navigateTo(buildUrl(AGREEMENT_ROUTE, { type })))
 
   return { state, readMember, loadText, open, openOnPurchase, decline, agree, close, stopCountdown, openAgreement }
 }

@@ -89,9 +89,9 @@ describe('login step', () => {
     expect(getStorageSync('safe_password_status')).toBe(status)
     expect(feedbackState.toast?.title ?? null).toBe(toast)
     if (toast) expect(feedbackState.toast?.icon).toBe('success')
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(router.reLaunch).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(router.reLaunch).toHaveBeenCalledWith(target)
   })
 

@@ -171,9 +171,9 @@ describe('registering', () => {
     for (const name of [...Object.values(FIELDS), 'reg-invite']) expect(page.value(name)).toBe('')
     expect(page.smsLabel()).toBe('获取验证码')
     expect(page.field('reg-sms').attributes('disabled')).toBeUndefined()
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(router.navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
 

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createMemoryStore, feedbackState, hideToast, setStorageSync, timers, useStorageBackend, useTransport } from '@/platform'
+import {
+  createMemoryStore,
+  feedbackState,
+  hideToast,
+  restoreDocumentTitle,
+  setStorageSync,
+  timers,
+  useStorageBackend,
+  useTransport,
+} from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { GoodsDetail, ReviewRecord } from './components/goods-detail'
@@ -158,6 +167,38 @@ describe('what the page shows', () => {
     expect(router.navigateBack).not.toHaveBeenCalled()
     back?.[0]()
     expect(router.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('anchors and title', () => {
+  it('measures the detail anchor below the reviews that arrived after the detail', async () => {
+    // The reviews block grows with each review row, as it would in a browser.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.test === 'reviews' ? 600 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.test === 'reviews' ? 50 + 150 * this.querySelectorAll('[data-test="review-row"]').length : 0
+    })
+    const { wrapper } = await open()
+    const anchors = wrapper.findAll('.product-show__anchor')
+    await anchors[1].trigger('click')
+    await anchors[2].trigger('click')
+    const [[reviewsTop], [detailTop]] = vi.mocked(router.pageScrollTo).mock.calls
+    expect(detailTop - reviewsTop).toBe(50 + 150 * 2 + 20)
+  })
+
+  it('shows the goods name as the browser title while the page is in front', async () => {
+    restoreDocumentTitle()
+    document.title = 'CorveskPluvex+'
+    const page = await open()
+    expect(document.title).toBe(plainGoods.name)
+    page.hide()
+    expect(document.title).toBe('CorveskPluvex+')
+    page.show()
+    await flushPromises()
+    expect(document.title).toBe(plainGoods.name)
+    page.unload()
+    expect(document.title).toBe('CorveskPluvex+')
   })
 })
 

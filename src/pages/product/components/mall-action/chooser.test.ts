@@ -200,6 +200,9 @@ describe('re-opening with the last selection', () => {
     const chooser = run(input, [[0, 1]])
     expect(chooser.view.chip(0, 3).chosen).toBe(false)
     expect(chooser.state.subIndex).toEqual([])
+    // Nothing is shown as chosen, so the restored SKU can no longer be bought.
+    expect(shown(chooser)).toMatchObject({ sku: null, disabled: true, stock: '库存: 8' })
+    expect(chooser.confirm()).toEqual({ kind: 'toast', text: '请选择颜色' })
     chooser.tapOption(0, 0)
     expect(shown(chooser)).toMatchObject({ sku: 101, subIndex: [0], stock: '库存: 3' })
   })

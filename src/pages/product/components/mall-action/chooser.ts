@@ -217,6 +217,9 @@ export function createChooser(input: ChooserInput, wrap: (s: ChooserState) => Ch
     if (!state.tapped) {
       state.tapped = true
       state.subIndex = []
+      // The restored SKU goes with its marks: nothing chosen is shown, so nothing chosen may be bought.
+      state.curShopItem = {}
+      state.curStock = state.totalStock
     }
     const group = state.groups[g]
     const option = group?.item[i]

@@ -84,8 +84,14 @@ describe('purchase road stops', () => {
 })
 
 describe('purchase road ends', () => {
-  it('adds to the cart, closes the chooser and recounts the cart 500 ms later', async () => {
+  it('checks the member under the loading mask, adds to the cart and recounts the cart 500 ms later', async () => {
+    let masked = false
+    shop.answer(apiPaths.userHome, () => {
+      masked = feedbackState.loading !== null
+      return memberReady
+    })
     expect(await road('cart')).toBe('cart-added')
+    expect(masked).toBe(true)
     expect(shop.sent(apiPaths.shopcartadd)).toEqual([{ goods_id: '1', key_id: '102', num: '2' }])
     expect(toast()).toBe('添加购物车成功')
     expect(page.closeChooser).toHaveBeenCalled()
@@ -110,16 +116,21 @@ describe('purchase road ends', () => {
   ])('%s stores the confirmation and opens order confirmation 300 ms later', async (action, selection, area, url) => {
     const confirmation = { pay_amount: '296.00', goods_list: [] }
     shop.answer(apiPaths.orderconfirmpage, { code: 0, data: confirmation })
-    expect(await road(action, { selection, goodsArea: area })).toBe('order-opened')
+    let stop: string | null = null
+    void road(action, { selection, goodsArea: area }).then((s) => (stop = s))
+    await vi.advanceTimersByTimeAsync(0)
     expect(shop.sent(apiPaths.orderconfirmpage)).toEqual([
       { goods_id: '1', spec_value_id: String(selection.spec.id), num: String(selection.num), type: '1' },
     ])
     expect(store.state.goodsInfo).toEqual(confirmation)
     expect(page.closeChooser).toHaveBeenCalled()
-    vi.advanceTimersByTime(299)
+    await vi.advanceTimersByTimeAsync(299)
     expect(navigate).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    // The road is not over until the page is open: the tap guard holds that long.
+    expect(stop).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigate).toHaveBeenCalledWith(url)
+    expect(stop).toBe('order-opened')
   })
 
   it('a refused confirmation shows msg, closes the chooser and opens nothing', async () => {

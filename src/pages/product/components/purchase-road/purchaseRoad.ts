@@ -1,6 +1,6 @@
 // What happens after the member confirms in the chooser: login, inviter and
 // disclaimer gates, then the cart call or the order-confirmation hand-over.
-import { buildUrl, getStorageText, navigateTo, showToast, timers } from '@/platform'
+import { buildUrl, delay, getStorageText, navigateTo, showToast, timers } from '@/platform'
 import { consentGiven, hasInviter, type MemberGateRecord } from '@/components/purchase-gates'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
@@ -45,12 +45,12 @@ export interface RoadPage {
 
 export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadStop> {
   if (!getStorageText('token')) {
-    void navigateTo(LOGIN_ROUTE)
+    await navigateTo(LOGIN_ROUTE)
     return 'login'
   }
   if (!input.detailLoaded) return 'not-loaded'
 
-  const member = (await mallController.getuserHome()) as MemberGateRecord | false | undefined
+  const member = (await mallController.getuserHome(undefined, true)) as MemberGateRecord | false | undefined
   if (!member) return 'member-failed'
   if (!hasInviter(member)) {
     page.closeChooser()
@@ -88,6 +88,8 @@ export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadSt
     num,
     goods_area: input.goodsArea,
   })
-  timers.setTimeout(() => void navigateTo(url), PLACE_ORDER_DELAY_MS)
+  // The road ends only once the page is open, so a second tap cannot confirm the order again meanwhile.
+  await delay(PLACE_ORDER_DELAY_MS)
+  await navigateTo(url)
   return 'order-opened'
 }

@@ -23,5 +23,6 @@ export function mountProductPage(id: string) {
     wrapper,
     show: () => runHooks(ctx, 'show'),
     hide: () => runHooks(ctx, 'hide'),
+    unload: () => runHooks(ctx, 'unload'),
   }
 }
