@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a page and a component inside it */
 import { describe, expect, it, vi } from 'vitest'
 import { createTapGuard } from './tapGuard'
 
@@ -52,5 +53,28 @@ describe('tap guard', () => {
     expect(await done).toBe(1)
     expect(guard.busy.value).toBe(false)
     vi.useRealTimers()
+  })
+})
+
+describe('page guard', () => {
+  it('is shared on a page, and a page covered by its action stays guarded until shown again', async () => {
+    const { createPageContext, PAGE_CONTEXT, runHooks } = await import('@/platform')
+    const { defineComponent, h } = await import('vue')
+    const { mount } = await import('@vue/test-utils')
+    const { usePageGuard } = await import('./tapGuard')
+    const page = createPageContext(1, '/pages/home/home', {})
+    const guards: ReturnType<typeof usePageGuard>[] = []
+    const Child = defineComponent({ setup: () => (guards.push(usePageGuard()), () => h('i')) })
+    const Page = defineComponent({ setup: () => (guards.push(usePageGuard()), () => h(Child)) })
+    mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+    expect(guards[0]).toBe(guards[1])
+
+    const guard = guards[0]
+    await guard.run(() => runHooks(page, 'hide'))
+    await Promise.resolve()
+    expect(guard.busy.value).toBe(true)
+    expect(await guard.run(() => 'second')).toBeUndefined()
+    runHooks(page, 'show')
+    await vi.waitFor(() => expect(guard.busy.value).toBe(false))
   })
 })

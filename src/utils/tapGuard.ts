@@ -4,7 +4,7 @@
 // released on every outcome, a refusal or no reply included, so a refused
 // submit can be tried again. A tap while busy does nothing.
 import { getCurrentInstance, readonly, ref, type Ref } from 'vue'
-import { delay, log, usePage } from '@/platform'
+import { delay, log, usePage, type PageContext } from '@/platform'
 
 export interface TapGuard {
   /** True from the first tap until its action has settled. */
@@ -18,6 +18,8 @@ export interface TapGuard {
 export interface TapGuardOptions {
   /** Keep the guard busy at least this long after the tap (a short lock). */
   holdMs?: number
+  /** After the action: a promise to wait for before the guard is free, or null (the page has moved away). */
+  untilBack?: () => Promise<void> | null
 }
 
 export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
@@ -29,7 +31,16 @@ export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
     try {
       return await action()
     } finally {
+      void release(hold)
+    }
+  }
+  // The action's result is handed back at once; the guard may stay busy a little longer.
+  async function release(hold: Promise<void> | null): Promise<void> {
+    try {
       if (hold) await hold
+      const away = options.untilBack?.()
+      if (away) await away
+    } finally {
       busy.value = false
     }
   }
@@ -60,8 +71,26 @@ export function usePageGuard(): TapGuard {
   if (!page) return createTapGuard()
   let guard = pageGuards.get(page)
   if (!guard) {
-    guard = createTapGuard()
+    guard = createPageGuard(page)
     pageGuards.set(page, guard)
   }
   return guard
+}
+
+/**
+ * A page that has been covered by the action (a push, a tab switch) keeps its
+ * guard busy until it is shown again: while the next page slides in over it,
+ * the page below is still drawn and must not move a second time.
+ */
+function createPageGuard(page: PageContext): TapGuard {
+  let hidden = false
+  const waiting: Array<() => void> = []
+  page.hooks.hide.push(() => {
+    hidden = true
+  })
+  page.hooks.show.push(() => {
+    hidden = false
+    for (const resume of waiting.splice(0)) resume()
+  })
+  return createTapGuard({ untilBack: () => (hidden ? new Promise<void>((resume) => waiting.push(resume)) : null) })
 }
