@@ -1,11 +1,10 @@
-// The entry module: installs the store, the translation layer, the global
-// functions and components, then starts the app at the entry page.
+// The entry module: installs the store and the global functions, then starts
+// the app at the page the start-up gate chooses. Each page imports the
+// components it draws, so the entry holds only what every start needs.
 import { configureRouter, startApp } from '@/platform'
 import { routeTable, ENTRY_ROUTE } from '@/appConfig'
 import { store } from '@/store'
-import { i18n } from '@/locale'
 import { installGlobals } from '@/globals'
-import { installComponents } from '@/components'
 import { appObject } from '@/app'
 import { loadPage } from '@/pages'
 import '@/styles/base.css'
@@ -15,5 +14,5 @@ configureRouter({ routes: routeTable, loadPage })
 void startApp({
   hooks: appObject,
   entry: ENTRY_ROUTE,
-  plugins: [store, i18n, { install: installGlobals }, { install: installComponents }],
+  plugins: [store, { install: installGlobals }],
 })

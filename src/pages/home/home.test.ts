@@ -13,7 +13,6 @@ import {
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import * as router from '@/platform/router'
 import * as device from '@/platform/device'
-import { installComponents } from '@/components'
 import { installGlobals } from '@/globals'
 import { initialState, store } from '@/store'
 import { apiBase, apiPaths } from '@/utils/net'
@@ -69,7 +68,7 @@ function mountHome() {
   const wrapper = mount(Home, {
     attachTo: document.body,
     global: {
-      plugins: [store, { install: installGlobals }, { install: installComponents }],
+      plugins: [store, { install: installGlobals }],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
       stubs: { tabbar: true, 'update-panel': true },
     },
