@@ -15,9 +15,9 @@ const SMALLEST_WORTH_COMPRESSING = 1024
 
 interface Packed {
   key: string
-  raw: Uint8Array
-  br?: Uint8Array
-  gzip?: Uint8Array
+  raw: Uint8Array<ArrayBuffer>
+  br?: Uint8Array<ArrayBuffer>
+  gzip?: Uint8Array<ArrayBuffer>
 }
 
 const packed = new Map<string, Packed>()
@@ -34,14 +34,16 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
   return null
 }
 
-function compress(file: Packed, encoding: Encoding): Uint8Array {
+function compress(file: Packed, encoding: Encoding): Uint8Array<ArrayBuffer> {
   if (encoding === 'br') {
-    file.br ??= brotliCompressSync(file.raw, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: file.raw.length },
-    })
+    file.br ??= new Uint8Array(
+      brotliCompressSync(file.raw, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: file.raw.length },
+      }),
+    )
     return file.br
   }
-  file.gzip ??= gzipSync(file.raw, { level: 9 })
+  file.gzip ??= new Uint8Array(gzipSync(file.raw, { level: 9 }))
   return file.gzip
 }
 
