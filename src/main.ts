@@ -1,15 +1,16 @@
 // The entry module: installs the store and the global functions, then starts
 // the app at the page the start-up gate chooses. Each page imports the
 // components it draws, so the entry holds only what every start needs.
-import { configureRouter, startApp } from '@/platform'
+import { configurePrefetch, configureRouter, startApp } from '@/platform'
 import { routeTable, ENTRY_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { installGlobals } from '@/globals'
 import { appObject } from '@/app'
-import { loadPage } from '@/pages'
+import { loadPage, pageChunks } from '@/pages'
 import '@/styles/base.css'
 
 configureRouter({ routes: routeTable, loadPage })
+configurePrefetch(pageChunks)
 
 void startApp({
   hooks: appObject,
