@@ -1,8 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
-import { preloadFirstPage } from './scripts/preloadFirstPage'
+import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
@@ -14,8 +14,16 @@ const wuUnits: Plugin = {
   },
 }
 
+// vuex calls the devtools bridge only with devtools on, which a build never has.
+const noDevtoolsInBuild: VitePlugin = {
+  name: 'no-devtools-in-build',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (id) => (id === '@vue/devtools-api' ? fileURLToPath(new URL('./scripts/noDevtools.ts', import.meta.url)) : null),
+}
+
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage()],
+  plugins: [vue(), preloadFirstPage(), noDevtoolsInBuild],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {

@@ -4,7 +4,7 @@ import { getStorageSync, getStorageText, getSystemInfo, lockPortrait, log, reLau
 import { HOME_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { countsAsZero } from '@/utils/safePassword'
-import { checkUpdate, showUpdateModal } from '@/utils/update'
+import { checkUpdate, showUpdateModal } from '@/utils/updateOnDemand'
 import { startHomeRequests } from '@/pages/home/components/firstRequests'
 
 export const GUIDE_ROUTE = '/pages/guide/guide'
