@@ -45,7 +45,7 @@ export function preloadFirstPage(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle as Bundle | undefined
         if (!bundle) return
         const all = chunks(bundle)
@@ -77,7 +77,8 @@ link.href=href;
 document.head.appendChild(link);
 });
 })()`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // Before the entry and its stylesheet: an inline script waits for the styles above it.
+        return html.replace(/<script type="module"/, `<script>${script}</script>\n    $&`)
       },
     },
   }
