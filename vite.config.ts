@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
+import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
@@ -14,14 +15,14 @@ const wuUnits: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), preloadFirstPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
-  define: {
-    __VUE_I18N_FULL_INSTALL__: 'true',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    // Small SVGs ride inside their chunk; pictures that do not compress come as files of their own.
+    assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length < 4096,
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1' },
 })

@@ -26,8 +26,14 @@ const cases: GateCase[] = [
 ]
 
 test.describe('start-up gate', () => {
-  for (const { token, status, lands } of cases) {
-    test(`token ${token ?? 'absent'}, safe_password_status ${status ?? 'absent'} → ${lands}`, async ({ page }) => {
+  for (const { token: stored, status, lands } of cases) {
+    test(`token ${stored ?? 'absent'}, safe_password_status ${status ?? 'absent'} → ${lands}`, async ({ page, request }) => {
+      // Home asks member endpoints from the launch on, and a made-up token would soon end in the login page.
+      let token = stored
+      if (lands === HOME) {
+        const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
+        token = JSON.stringify(((await login.json()) as { data: { token: string } }).data.token)
+      }
       await page.addInitScript(
         ([t, s]) => {
           if (t !== undefined) localStorage.setItem('token', t)

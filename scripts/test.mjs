@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, browser tests, then one closing line
+// `npm test`: type check, lint, unit tests, the start's size budget, browser tests, then one closing line
 // "N passed, N failed" summed from the runners' JSON reports.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -9,6 +9,7 @@ const BUILD_DIR = process.env.E2E_BUILD_DIR || 'dist'
 const REPORTS = BUILD_DIR === 'dist' ? 'reports' : path.join('reports', BUILD_DIR)
 const VITEST_REPORT = path.join(REPORTS, 'vitest.json')
 const PLAYWRIGHT_REPORT = path.join(REPORTS, 'playwright.json')
+const BUDGET_REPORT = path.join(REPORTS, 'size-budget.json')
 
 // The same lookup as playwright.config.ts.
 function findChromium() {
@@ -94,6 +95,11 @@ function totals() {
     sum.failed += vitest.numFailedTests ?? 0
     sum.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0)
   }
+  // Each page the start can open is one check of the start's size budget.
+  for (const row of readJson(BUDGET_REPORT)?.rows ?? []) {
+    if (row.ok) sum.passed += 1
+    else sum.failed += 1
+  }
   const stats = readJson(PLAYWRIGHT_REPORT)?.stats
   if (stats) {
     // A flaky test passed in the end; retries are off, so there are none anyway.
@@ -112,12 +118,14 @@ const steps = [
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${VITEST_REPORT}`],
   ],
+  ['size budget', 'node', ['scripts/sizeBudget.mjs', '--json', BUDGET_REPORT]],
   ['browser tests', 'npx', ['playwright', 'test']],
 ]
 
 // Old reports must not be counted again.
 rmSync(VITEST_REPORT, { force: true })
 rmSync(PLAYWRIGHT_REPORT, { force: true })
+rmSync(BUDGET_REPORT, { force: true })
 mkdirSync(REPORTS, { recursive: true })
 
 let exitCode = ensureSystemPackages() ? 0 : 1

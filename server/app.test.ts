@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
@@ -276,5 +277,54 @@ describe('static files', () => {
     const manifest = await (await app.request('/2102_store.hot/ver.json?t=1')).json()
     expect(manifest.android).toBe('1.0.1')
     expect((await app.request('/2102_store.hot/..%2fapp.ts')).status).toBe(404)
+  })
+
+  async function builtApp() {
+    const dist = await mkdtemp(path.join(tmpdir(), 'dist-'))
+    await mkdir(path.join(dist, 'assets'))
+    const script = `export const pages = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `/pages/p${i}`))}\n`
+    await writeFile(path.join(dist, 'index.html'), `<div id="app"></div>${' '.repeat(2000)}`)
+    await writeFile(path.join(dist, 'assets/index-B1a2C3d4.js'), script)
+    await writeFile(path.join(dist, 'assets/tiny-B1a2C3d4.css'), 'a{}')
+    return { app: createServer({ staticDir: dist }), script }
+  }
+
+  it.each([
+    ['br', 'gzip, deflate, br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip, deflate', (b: Buffer) => gunzipSync(b)],
+    [null, 'identity', (b: Buffer) => b],
+    [null, 'br;q=0', (b: Buffer) => b],
+  ])('sends %s to a client accepting %j', async (encoding, accept, decode) => {
+    const { app, script } = await builtApp()
+    const res = await app.request('/assets/index-B1a2C3d4.js', { headers: { 'accept-encoding': accept } })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(res.headers.get('vary')).toBe('accept-encoding')
+    const body = Buffer.from(await res.arrayBuffer())
+    if (encoding) expect(body.length).toBeLessThan(script.length / 3)
+    expect(decode(body).toString()).toBe(script)
+  })
+
+  it.each([
+    ['/assets/index-B1a2C3d4.js', 'public, max-age=31536000, immutable'],
+    ['/assets/tiny-B1a2C3d4.css', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/pages/home/home', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    const { app } = await builtApp()
+    const res = await app.request(url, { headers: { 'accept-encoding': 'gzip' } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('cache-control')).toBe(cacheControl)
+  })
+
+  it('compresses the API replies too', async () => {
+    const app = createServer()
+    const res = await app.request('/api/home/page', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip' },
+      body: '',
+    })
+    expect(res.headers.get('content-encoding')).toBe('gzip')
+    expect(JSON.parse(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).code).toBe(0)
   })
 })

@@ -1,12 +1,12 @@
-import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
-import { getMimeType } from 'hono/utils/mime'
+import { compress } from 'hono/compress'
 import { createData as seedData, lastSmsCode, memberByToken, type Data } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
 import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
+import { staticResponse } from './static'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -51,25 +51,6 @@ const UPDATE_PREFIX = '/2102_store.hot'
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return true
   return address === '::1' || /^(::ffff:)?127\./.test(address)
-}
-
-async function fileResponse(root: string, urlPath: string): Promise<Response | null> {
-  let rel: string
-  try {
-    rel = decodeURIComponent(urlPath)
-  } catch {
-    return null
-  }
-  const file = path.join(root, path.posix.normalize(`/${rel}`))
-  if (!file.startsWith(root + path.sep)) return null
-  const info = await stat(file).catch(() => null)
-  if (!info?.isFile()) return null
-  return new Response(new Uint8Array(await readFile(file)), {
-    headers: {
-      'content-type': getMimeType(file) ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    },
-  })
 }
 
 function placeholderSvg(name: string): string {
@@ -148,6 +129,7 @@ export function createServer(options: ServerOptions = {}) {
   app.all('/__test/*', (c) => c.notFound())
 
   const api = new Hono<AppEnv>()
+  api.use(compress())
 
   api.use(async (c, next) => {
     const endpointPath = c.req.path.slice('/api'.length)
@@ -197,10 +179,11 @@ export function createServer(options: ServerOptions = {}) {
   app.route(UPDATE_PREFIX, update.folder)
 
   app.get('*', async (c) => {
-    const found = await fileResponse(staticRoot, c.req.path)
+    const encoding = c.req.header('accept-encoding')
+    const found = await staticResponse(staticRoot, c.req.path, encoding)
     if (found) return found
     // Page routes have no extension; they all load the one app page.
-    if (!path.posix.extname(c.req.path)) return (await fileResponse(staticRoot, '/index.html')) ?? c.notFound()
+    if (!path.posix.extname(c.req.path)) return (await staticResponse(staticRoot, '/index.html', encoding)) ?? c.notFound()
     return c.notFound()
   })
 

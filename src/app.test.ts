@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
+import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend, useTransport, type HttpRequest } from '@/platform'
+import * as router from '@/platform/router'
 import { appObject, gateTarget } from './app'
 import * as update from '@/utils/update'
 import { store } from '@/store'
@@ -44,5 +45,25 @@ describe('foreground', () => {
     const id = getStorageSync<string>('XDevice')
     expect(id).toMatch(/\w{8}-/)
     expect(store.state.XDevice).toBe(id)
+  })
+})
+
+describe('launch', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a member', 'tok', ['/api/home/page', '/api/user/home', '/api/art/list']],
+    ['a new visitor', '', []],
+  ])("for %s starts home's first requests while its page loads", (_who, token, paths) => {
+    const sent: HttpRequest[] = []
+    useTransport(async (req) => {
+      sent.push(req)
+      return { statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} }
+    })
+    vi.spyOn(router, 'reLaunch').mockResolvedValue(true)
+    vi.spyOn(store, 'commit').mockImplementation(() => undefined)
+    setStorageSync('token', token)
+    setStorageSync('safe_password_status', 1)
+    appObject.onLaunch?.()
+    useTransport(null)
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(paths)
   })
 })

@@ -4,7 +4,8 @@ import { getStorageSync, getStorageText, getSystemInfo, lockPortrait, log, reLau
 import { HOME_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { countsAsZero } from '@/utils/safePassword'
-import { checkUpdate, showUpdateModal } from '@/utils/update'
+import { checkUpdate, showUpdateModal } from '@/utils/updateOnDemand'
+import { startHomeRequests } from '@/pages/home/components/firstRequests'
 
 export const GUIDE_ROUTE = '/pages/guide/guide'
 export { HOME_ROUTE }
@@ -28,7 +29,9 @@ function refreshDeviceId(): void {
 
 export const appObject: AppHooks = {
   onLaunch() {
-    void reLaunch(gateTarget())
+    const target = gateTarget()
+    void reLaunch(target)
+    if (target === HOME_ROUTE) startHomeRequests()
     // The shell's own tab bar is never drawn here: tab pages draw the app's tab bar.
     log.info('App Launch')
     lockPortrait()

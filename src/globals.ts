@@ -16,7 +16,7 @@ import {
   restrictorPure,
 } from '@/utils/restrictor'
 import { back, checkContainer, showToastText } from '@/utils/common'
-import { checkUpdate, showUpdateModal, update } from '@/utils/update'
+import { checkUpdate, showUpdateModal, update } from '@/utils/updateOnDemand'
 
 /** Pushes a page of the route table; any other address is refused by the page stack. */
 function gotopath(url: string): void {

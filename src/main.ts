@@ -1,19 +1,19 @@
-// The entry module: installs the store, the translation layer, the global
-// functions and components, then starts the app at the entry page.
-import { configureRouter, startApp } from '@/platform'
+// The entry module: installs the store and the global functions, then starts
+// the app at the page the start-up gate chooses. Each page imports the
+// components it draws, so the entry holds only what every start needs.
+import { configurePrefetch, configureRouter, startApp } from '@/platform'
 import { routeTable, ENTRY_ROUTE } from '@/appConfig'
 import { store } from '@/store'
-import { i18n } from '@/locale'
 import { installGlobals } from '@/globals'
-import { installComponents } from '@/components'
 import { appObject } from '@/app'
-import { loadPage } from '@/pages'
+import { loadPage, pageChunks } from '@/pages'
 import '@/styles/base.css'
 
 configureRouter({ routes: routeTable, loadPage })
+configurePrefetch(pageChunks)
 
 void startApp({
   hooks: appObject,
   entry: ENTRY_ROUTE,
-  plugins: [store, i18n, { install: installGlobals }, { install: installComponents }],
+  plugins: [store, { install: installGlobals }],
 })

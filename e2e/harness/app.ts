@@ -1,12 +1,11 @@
 // The app's own pages, opened on the stack the address names, without the
 // start-up gate: app.html?stack=<route>,<route>… (each route encoded).
+// Each page imports the components it draws, as in the app.
 // The first is launched and the others pushed on it, so "back" has somewhere to go.
 import { configureRouter, navigateTo, startApp } from '@/platform'
 import { ENTRY_ROUTE, routeTable } from '@/appConfig'
 import { store } from '@/store'
-import { i18n } from '@/locale'
 import { installGlobals } from '@/globals'
-import { installComponents } from '@/components'
 import { loadPage } from '@/pages'
 import '@/styles/base.css'
 
@@ -20,7 +19,7 @@ const stack = (new URLSearchParams(window.location.search).get('stack') ?? ENTRY
 void startApp({
   hooks: {},
   entry: stack[0] ?? ENTRY_ROUTE,
-  plugins: [store, i18n, { install: installGlobals }, { install: installComponents }],
+  plugins: [store, { install: installGlobals }],
 }).then(async () => {
   for (const route of stack.slice(1)) await navigateTo(route)
 })

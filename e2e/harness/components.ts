@@ -3,7 +3,6 @@
 import type { Component } from 'vue'
 import { configureRouter, startApp, type RouteInfo } from '@/platform'
 import { installGlobals } from '@/globals'
-import { installComponents } from '@/components'
 import '@/styles/base.css'
 import TabScene from './components/TabScene.vue'
 import LayoutScene from './components/LayoutScene.vue'
@@ -35,5 +34,5 @@ const entry = scene === 'layout' ? LAYOUT_ROUTE : `/pages/home/home?scene=${enco
 void startApp({
   hooks: {},
   entry,
-  plugins: [{ install: installGlobals }, { install: installComponents }],
+  plugins: [{ install: installGlobals }],
 })

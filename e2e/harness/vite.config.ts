@@ -13,6 +13,6 @@ export default mergeConfig(
     cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-harness-${portOf(HARNESS_URL)}`, import.meta.url)),
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
     server: { proxy: { '/api': APP_URL } },
-    optimizeDeps: { include: ['vue', 'vuex'] },
+    optimizeDeps: { include: ['vue'] },
   }),
 )

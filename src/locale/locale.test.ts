@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { i18n, t } from './index'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform'
+import { currentLocale, messages, setLocale, t } from './index'
+
+afterEach(() => setLocale(''))
 
 describe('translation layer', () => {
   it.each([
@@ -8,8 +11,37 @@ describe('translation layer', () => {
     ['en-us', '暂无数据~'],
     ['zh-cn', '服务器异常{x}@|'],
     ['en-us', 'a.b.c'],
+    ['zh-tw', 'toString'],
+    ['en-us', 'constructor'],
+    ['zh-cn', 'hasOwnProperty'],
+    ['zh-cn', '__proto__'],
+    ['en-us', 'valueOf'],
   ])('in %s shows %s as itself', (locale, key) => {
-    i18n.global.locale.value = locale as 'zh-cn'
+    setLocale(locale)
     expect(t(key)).toBe(key)
+  })
+
+  it('answers a table entry of its own', () => {
+    setLocale('en-us')
+    const saved = messages['en-us']
+    ;(messages as Record<string, Record<string, string>>)['en-us'] = { 确定: 'OK' }
+    try {
+      expect(t('确定')).toBe('OK')
+    } finally {
+      ;(messages as Record<string, Record<string, string>>)['en-us'] = saved
+    }
+  })
+
+  it.each([
+    ['en-us', 'en-us'],
+    ['', 'zh-cn'],
+  ])('takes the locale from a stored "lang" of %j', (stored, expected) => {
+    setStorageSync('lang', stored)
+    expect(currentLocale()).toBe(expected)
+  })
+
+  it('an unknown stored locale still shows every key as itself', () => {
+    setStorageSync('lang', 'fr-fr')
+    expect(t('加载中...')).toBe('加载中...')
   })
 })

@@ -36,3 +36,4 @@ export {
   type RouteInfo,
 } from './router'
 export { startApp, type AppHooks } from './app'
+export { configurePrefetch, prefetchRoutes, usePageLinks } from './prefetch'

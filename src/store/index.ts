@@ -1,6 +1,6 @@
 // The app's one shared state, changed only through named mutations.
-import { createStore, type Store } from 'vuex'
-import { getSystemInfo, setStorageSync } from '@/platform'
+import { computed, reactive, type App } from 'vue'
+import { getSystemInfo, log, setStorageSync } from '@/platform'
 
 export interface UpdateInfo {
   host?: string
@@ -53,66 +53,104 @@ export function nextProgress(stored: number, incoming: number): number {
   return next - current >= 10 ? next : stored
 }
 
-export function createAppStore(): Store<AppState> {
-  return createStore<AppState>({
-    state: initialState,
-    mutations: {
-      login(state, token: string) {
-        state.token = token
-        setStorageSync('token', token)
-      },
-      // The state's token stays as it was; pages read the stored one.
-      logout() {
-        setStorageSync('token', '')
-      },
-      lang(state, lang: string) {
-        state.lang = lang
-        setStorageSync('lang', lang)
-      },
-      XDevice(state, id: string) {
-        state.XDevice = id
-        setStorageSync('XDevice', id)
-      },
-      platform(state) {
-        void getSystemInfo().then((info) => {
-          state.platform = info.platform
-          setStorageSync('platform', info.platform)
-        })
-      },
-      update_alert(state, show: boolean) {
-        state.update_alert_show = show
-        if (show) state.update_progress_show = false
-      },
-      update_progress(state, show: boolean) {
-        state.update_progress_show = show
-      },
-      update_progress_percent(state, percent: number) {
-        state.update_progress_percent = nextProgress(state.update_progress_percent, percent)
-      },
-      update_progress_percent_clear(state) {
-        state.update_progress_percent = 0
-      },
-      update_info(state, info: UpdateInfo) {
-        state.update_info = info
-      },
-      isAppMount(state, mounted: boolean) {
-        state.isAppMount = mounted
-      },
-      setOpenid(state, id: string | null) {
-        state.openid = id
-      },
-      setGoodsInfo(state, info: Record<string, unknown>) {
-        state.goodsInfo = info
-      },
-      setCurOrderAddress(state, address: Record<string, unknown> | null) {
-        state.curOrderAddress = address
-      },
-    },
+const mutations = {
+  login(state: AppState, token: string) {
+    state.token = token
+    setStorageSync('token', token)
+  },
+  // The state's token stays as it was; pages read the stored one.
+  logout() {
+    setStorageSync('token', '')
+  },
+  lang(state: AppState, lang: string) {
+    state.lang = lang
+    setStorageSync('lang', lang)
+  },
+  XDevice(state: AppState, id: string) {
+    state.XDevice = id
+    setStorageSync('XDevice', id)
+  },
+  platform(state: AppState) {
+    void getSystemInfo().then((info) => {
+      state.platform = info.platform
+      setStorageSync('platform', info.platform)
+    })
+  },
+  update_alert(state: AppState, show: boolean) {
+    state.update_alert_show = show
+    if (show) state.update_progress_show = false
+  },
+  update_progress(state: AppState, show: boolean) {
+    state.update_progress_show = show
+  },
+  update_progress_percent(state: AppState, percent: number) {
+    state.update_progress_percent = nextProgress(state.update_progress_percent, percent)
+  },
+  update_progress_percent_clear(state: AppState) {
+    state.update_progress_percent = 0
+  },
+  update_info(state: AppState, info: UpdateInfo) {
+    state.update_info = info
+  },
+  isAppMount(state: AppState, mounted: boolean) {
+    state.isAppMount = mounted
+  },
+  setOpenid(state: AppState, id: string | null) {
+    state.openid = id
+  },
+  setGoodsInfo(state: AppState, info: Record<string, unknown>) {
+    state.goodsInfo = info
+  },
+  setCurOrderAddress(state: AppState, address: Record<string, unknown> | null) {
+    state.curOrderAddress = address
+  },
+}
+
+export type MutationName = keyof typeof mutations
+
+export interface AppStore {
+  readonly state: AppState
+  readonly getters: {
+    readonly goodsInfo: AppState['goodsInfo']
+    readonly curOrderAddress: AppState['curOrderAddress']
+  }
+  commit(type: MutationName, payload?: unknown): void
+  /** Puts a whole state in place, for tests. */
+  replaceState(state: AppState): void
+  /** Makes the store the pages' `$store`. */
+  install(app: App): void
+}
+
+export function createAppStore(): AppStore {
+  const state = reactive(initialState()) as AppState
+  const goodsInfo = computed(() => state.goodsInfo)
+  const curOrderAddress = computed(() => state.curOrderAddress)
+  const store: AppStore = {
+    state,
     getters: {
-      goodsInfo: (state) => state.goodsInfo,
-      curOrderAddress: (state) => state.curOrderAddress,
+      get goodsInfo() {
+        return goodsInfo.value
+      },
+      get curOrderAddress() {
+        return curOrderAddress.value
+      },
     },
-  })
+    commit(type, payload) {
+      const mutation = mutations[type] as ((s: AppState, p: unknown) => void) | undefined
+      if (!mutation) {
+        log.error(`unknown mutation type: ${String(type)}`)
+        return
+      }
+      mutation(state, payload)
+    },
+    replaceState(next) {
+      Object.assign(state, next)
+    },
+    install(app) {
+      app.config.globalProperties.$store = store
+    },
+  }
+  return store
 }
 
 export const store = createAppStore()

@@ -10,7 +10,7 @@ import {
   type HttpRequest,
 } from '@/platform'
 import * as router from '@/platform/router'
-import { postRequest, getRequest, encodeForm } from './net'
+import { postRequest, getRequest, encodeForm, postEarly } from './net'
 
 let sent: HttpRequest[]
 let answer: (req: HttpRequest) => Promise<HttpReply>
@@ -183,5 +183,29 @@ describe('loading mask', () => {
     vi.advanceTimersByTime(100)
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast?.title).toBe('服务器异常404')
+  })
+})
+
+describe('a request started early for the first page', () => {
+  it('is sent once, and the first identical call takes its reply', async () => {
+    answer = () => reply({ code: 0, msg: 'ok', data: 'home' })
+    postEarly('/home/page', {})
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toBe('accessToken=tok-1')
+    expect((await postRequest('/home/page', {}))?.data).toEqual({ code: 0, msg: 'ok', data: 'home' })
+    expect(sent).toHaveLength(1)
+    await postRequest('/home/page', {})
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', '/a', () => postRequest('/a', { page: 2 })],
+    ['a masked call', '/b', () => postRequest('/b', { page: 1 }, true)],
+    ['another token', '/c', () => (setStorageSync('token', 'tok-2'), postRequest('/c', { page: 1 }))],
+    ['a call after the early reply went stale', '/d', () => (vi.advanceTimersByTime(15001), postRequest('/d', { page: 1 }))],
+  ])('is not taken by %s', async (_name, path, call) => {
+    postEarly(path, { page: 1 })
+    await call()
+    expect(sent).toHaveLength(2)
   })
 })

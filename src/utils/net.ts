@@ -120,9 +120,33 @@ async function send(
   return reply
 }
 
+// Requests the first page is known to send, started at launch while its chunks
+// still load. The page's own identical call takes the reply once; one left
+// untaken is dropped so that no later page reads an old answer.
+const EARLY_TTL_MS = 15000
+const early = new Map<string, { reply: Promise<TransportReply | undefined>; at: number }>()
+
+function earlyKey(path: string, fields: Fields | undefined): string {
+  return `${getStorageText('token')}\n${path}\n${encodeForm(fields ?? {})}`
+}
+
+/** Starts a POST without mask now, for the page that will send the same one first. */
+export function postEarly(path: string, fields?: Fields): void {
+  const key = earlyKey(path, fields)
+  if (!early.has(key)) early.set(key, { reply: send('POST', path, fields, false), at: timers.now() })
+}
+
+function takeEarly(path: string, fields: Fields | undefined): Promise<TransportReply | undefined> | undefined {
+  if (early.size === 0) return undefined
+  const key = earlyKey(path, fields)
+  const started = early.get(key)
+  early.delete(key)
+  return started && timers.now() - started.at <= EARLY_TTL_MS ? started.reply : undefined
+}
+
 /** POSTs form fields to an endpoint path; settles with the reply, or nothing when none came. */
 export function postRequest(path: string, fields?: Fields, showLoadingMask = false): Promise<TransportReply | undefined> {
-  return send('POST', path, fields, showLoadingMask)
+  return (!showLoadingMask && takeEarly(path, fields)) || send('POST', path, fields, showLoadingMask)
 }
 
 export function getRequest(path: string, fields?: Fields): Promise<TransportReply | undefined> {

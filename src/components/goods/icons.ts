@@ -1,3 +1,1 @@
-import { staticUrl } from '@/static'
-
-export const pointsIcon = staticUrl('/static/goods/points.svg')
+export { default as pointsIcon } from '@/static/goods/points.svg'

@@ -64,6 +64,8 @@ describe('disclaimer modal', () => {
     const { wrapper, gates } = mountGates()
     gates.disclaimer.openOnPurchase()
     await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const body = wrapper.get('[data-test="rich-text"]')
     expect(body.text()).toBe('条款')
     expect(body.html()).not.toMatch(/onerror|script/)

@@ -13,7 +13,6 @@ import {
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import * as router from '@/platform/router'
 import * as device from '@/platform/device'
-import { installComponents } from '@/components'
 import { installGlobals } from '@/globals'
 import { initialState, store } from '@/store'
 import { apiBase, apiPaths } from '@/utils/net'
@@ -64,12 +63,19 @@ const homeData = (extra: Body = {}) => ({
 
 let server: ReturnType<typeof fakeServer>
 
+/** Replies handled, and the popups' code (loaded when first opened) in place. */
+async function loaded(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 function mountHome() {
   const ctx = createPageContext(1, '/pages/home/home', {})
   const wrapper = mount(Home, {
     attachTo: document.body,
     global: {
-      plugins: [store, { install: installGlobals }, { install: installComponents }],
+      plugins: [store, { install: installGlobals }],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
       stubs: { tabbar: true, 'update-panel': true },
     },
@@ -78,7 +84,7 @@ function mountHome() {
   runHooks(ctx, 'show')
   runHooks(ctx, 'ready')
   const settle = async () => {
-    await flushPromises()
+    await loaded()
     await vi.advanceTimersByTimeAsync(600)
   }
   return {
@@ -96,7 +102,7 @@ function mountHome() {
     text: () => wrapper.text(),
     tap: async (test: string) => {
       await wrapper.get(`[data-test="${test}"]`).trigger('click')
-      await flushPromises()
+      await loaded()
     },
     gridIds: () => wrapper.findAll('[data-test="grid-tile"]').map((t) => t.text().match(/商品(\d+)/)?.[1]),
   }
@@ -338,7 +344,7 @@ describe('gates on the home page', () => {
     server.answer(apiPaths.userHome, { code: 0, data: { referral_name: '', disclaimer } })
     server.answer(apiPaths.goodsDisclaimer, { code: 0, data: '&lt;p&gt;免责声明&lt;/p&gt;' })
     const home = mountHome()
-    await flushPromises()
+    await loaded()
     expect(home.wrapper.find('[data-test="disclaimer-modal"]').exists()).toBe(opens)
     if (opens) expect(home.wrapper.get('[data-test="disclaimer-agree"]').text()).toBe('同意(5s后开启)')
   })
@@ -347,7 +353,7 @@ describe('gates on the home page', () => {
     server.answer(apiPaths.userHome, { code: 0, data: { referral_name: '推荐人', disclaimer: 0 } })
     server.answer(apiPaths.goodsDisclaimer, { code: 0, data: '免责声明' })
     const home = mountHome()
-    await flushPromises()
+    await loaded()
     await vi.advanceTimersByTimeAsync(2000)
     const agree = () => home.wrapper.get('[data-test="disclaimer-agree"]').text()
     expect(agree()).toBe('同意(3s后开启)')

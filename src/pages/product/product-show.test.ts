@@ -72,6 +72,9 @@ function serve(detail: GoodsDetail, member: object = { referral_name: '推荐人
 async function open(id = '3') {
   const page = mountProductPage(id)
   await flushPromises()
+  // The description's sanitiser arrives as its own chunk.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 

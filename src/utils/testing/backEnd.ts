@@ -5,7 +5,6 @@ import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { useTransport, type HttpReply } from '@/platform'
 import { createPageContext, PAGE_CONTEXT, runHooks, type Query } from '@/platform/lifecycle'
-import { installComponents } from '@/components'
 import { installGlobals } from '@/globals'
 import { store } from '@/store'
 import { apiBase } from '@/utils/net'
@@ -78,14 +77,14 @@ export function fakeBackEnd(): FakeBackEnd {
   }
 }
 
-/** Mounts a page inside its page context with the app's globals and components, and runs load, show and ready. */
+/** Mounts a page inside its page context with the app's globals, and runs load, show and ready. */
 export function mountAsPage(page: Component, options: { route: string; query?: Query }) {
   const query = options.query ?? {}
   const ctx = createPageContext(1, options.route, query)
   const wrapper = mount(page, {
     attachTo: document.body,
     global: {
-      plugins: [store, { install: installGlobals }, { install: installComponents }],
+      plugins: [store, { install: installGlobals }],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
       stubs: { UpdatePanel: true, 'update-panel': true },
     },

@@ -1,10 +1,9 @@
 // Mounts a page as the page stack would: inside its page context, with the app's
-// globals and components, and a fake request layer that answers by endpoint path.
+// globals, and a fake request layer that answers by endpoint path.
 import { vi, type Mock } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { App, Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type Query } from '@/platform/lifecycle'
-import { installComponents } from '@/components'
 import { installGlobals, type AppGlobals } from '@/globals'
 import { store } from '@/store'
 import type { Fields } from '@/utils/net'
@@ -44,7 +43,6 @@ export function mountPage(page: Component, options: { route: string; server: Fak
       plugins: [
         store,
         { install: installGlobals },
-        { install: installComponents },
         { install: (app: App) => void (app.config.globalProperties.$postRequest = options.server.post) },
       ],
       provide: { [PAGE_CONTEXT as symbol]: ctx },

@@ -2,7 +2,6 @@
 // app's store, globals and components; requests go to the transport, which tests fake.
 import { mount } from '@vue/test-utils'
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
-import { installComponents } from '@/components'
 import { installGlobals } from '@/globals'
 import { store } from '@/store'
 import ProductShow from '../../product-show.vue'
@@ -12,7 +11,7 @@ export function mountProductPage(id: string) {
   const wrapper = mount(ProductShow, {
     attachTo: document.body,
     global: {
-      plugins: [store, { install: installGlobals }, { install: installComponents }],
+      plugins: [store, { install: installGlobals }],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
     },
   })
