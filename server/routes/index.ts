@@ -7,6 +7,7 @@ import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { shopEndpoints } from './shop'
+import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
 
 export const endpoints: Endpoint[] = [
@@ -19,4 +20,5 @@ export const endpoints: Endpoint[] = [
   ...shopEndpoints,
   ...orderEndpoints,
   ...consentEndpoints,
+  ...uploadEndpoints,
 ]
