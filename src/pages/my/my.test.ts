@@ -202,6 +202,16 @@ describe('member page', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('raises the prompt whose timer ran out while another page was shown', async () => {
+    const page = await openMember(memberWithoutInviter)
+    await page.wrapper.get('[data-test="service-邀请好友"]').trigger('click')
+    page.hide()
+    vi.advanceTimersByTime(600)
+    page.show()
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="inviter-prompt"]').exists()).toBe(true)
+  })
+
   it('"立即去拼购" switches to the group-buy tab without asking the server', async () => {
     const page = await openMember({ ...memberWithoutInviter, referral_name: '推荐人' })
     server.post.mockClear()
