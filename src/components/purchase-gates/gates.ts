@@ -6,6 +6,7 @@ import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, isOkStrict, msgOf } from '@/utils/reply'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
+import { createTapGuard } from '@/utils/tapGuard'
 import { getHtml } from './storefrontHtml'
 
 import { LOGIN_ROUTE } from '@/appConfig'
@@ -105,8 +106,10 @@ function toastNone(title: string): void {
 export function createInviterGate(post: Post, options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ prompt: false, popup: false, code: '' })
+  // "确定" tapped twice while the first binding is under way posts once.
+  const guard = createTapGuard()
 
-  async function submit(): Promise<void> {
+  async function bind(): Promise<void> {
     if (rules.refuseEmptyCode && state.code === '') {
       toastNone('您还没输入邀请码')
       return
@@ -119,6 +122,10 @@ export function createInviterGate(post: Post, options: GateOptions) {
     state.popup = false
     state.code = ''
     options.onBindingAnswered?.()
+  }
+
+  async function submit(): Promise<void> {
+    await guard.run(bind)
   }
 
   function typeCode(text: string): void {

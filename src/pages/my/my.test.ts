@@ -263,6 +263,23 @@ describe('binding an inviter from the member page', () => {
     expect((input(page).element as HTMLInputElement).value).toBe('')
   })
 
+  it('posts once for a double tap on "确定"', async () => {
+    const page = await openPopup()
+    await input(page).setValue('RK8800')
+    let answer: (body: unknown) => void = () => undefined
+    const post = server.post.getMockImplementation()!
+    server.post.mockImplementation((path, fields, mask) =>
+      path === apiPaths.userReferral
+        ? new Promise((resolve) => (answer = (body) => resolve({ statusCode: 200, data: body as never, header: {} })))
+        : post(path, fields, mask),
+    )
+    await button(page, '确定').trigger('click')
+    await button(page, '确定').trigger('click')
+    answer({ code: 0 })
+    await flushPromises()
+    expect(server.sent(apiPaths.userReferral)).toHaveLength(1)
+  })
+
   it('keeps the popup and the code when no reply comes', async () => {
     const page = await openPopup()
     await input(page).setValue('RK8800')

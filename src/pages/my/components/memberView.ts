@@ -1,4 +1,5 @@
 // What the member page shows of the member's record, as small rules.
+import { buildUrl } from '@/platform'
 import { agentLevelName, hasInviter, isUnsetText, type UserHomeRecord } from '@/types/userHome'
 
 export const SHARE_ROUTE = '/pages/share/share'
@@ -62,13 +63,16 @@ export interface OrderShortcut {
   icon: string
 }
 
+export const ORDER_ROUTE = '/pages/order/order'
+/** "全部订单" opens tab 0 by leaving the query out. */
+export const ALL_ORDERS_URL = ORDER_ROUTE
+
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
-  { text: '待付款', url: '/pages/order/order?index=1', count: (r) => orderBadge(r.unpaid), icon: '/static/my/unpaid.svg' },
-  { text: '待发货', url: '/pages/order/order?index=2', count: (r) => orderBadge(r.undelivered), icon: '/static/my/undelivered.svg' },
-  { text: '待收货', url: '/pages/order/order?index=3', count: (r) => orderBadge(r.not_received), icon: '/static/my/not-received.svg' },
-  { text: '待评价', url: '/pages/order/order?index=4', count: (r) => orderBadge(r.not_evaluated), icon: '/static/my/not-evaluated.svg' },
+  { text: '待付款', url: buildUrl(ORDER_ROUTE, { index: 1 }), count: (r) => orderBadge(r.unpaid), icon: '/static/my/unpaid.svg' },
+  { text: '待发货', url: buildUrl(ORDER_ROUTE, { index: 2 }), count: (r) => orderBadge(r.undelivered), icon: '/static/my/undelivered.svg' },
+  { text: '待收货', url: buildUrl(ORDER_ROUTE, { index: 3 }), count: (r) => orderBadge(r.not_received), icon: '/static/my/not-received.svg' },
+  { text: '待评价', url: buildUrl(ORDER_ROUTE, { index: 4 }), count: (r) => orderBadge(r.not_evaluated), icon: '/static/my/not-evaluated.svg' },
 ]
-export const ALL_ORDERS_URL = '/pages/order/order'
 
 export const SERVICE_ROWS: ReadonlyArray<{ text: string; icon: string; target: string }> = [
   { text: '邀请好友', icon: '/static/my/share.svg', target: SHARE_ROUTE },
@@ -95,6 +99,8 @@ export function serviceCentreType(type: unknown): number {
   if (type === undefined || type === null || type === '') return NaN
   return Number(type)
 }
+
+export const OWN_CENTRE_URL = buildUrl(SERVICE_ROUTE, { type: 0 })
 
 export function serviceCentreTitle(type: number): string {
   return type === 0 ? '服务中心' : '所属服务中心'
