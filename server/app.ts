@@ -7,6 +7,7 @@ import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
+import { uploadAt } from './routes/upload'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -175,6 +176,17 @@ export function createServer(options: ServerOptions = {}) {
   app.get('/img/:name', (c) =>
     c.body(placeholderSvg(c.req.param('name').replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' }),
   )
+
+  // Stored uploads keep the type they were checked as; nosniff stops a browser guessing another.
+  app.get('/up/:name', (c) => {
+    const stored = uploadAt(data, c.req.param('name'))
+    if (!stored) return c.notFound()
+    return c.body(new Uint8Array(stored.bytes), 200, {
+      'content-type': stored.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-cache',
+    })
+  })
 
   app.route(UPDATE_PREFIX, update.folder)
 

@@ -250,6 +250,8 @@ export interface Data {
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
+  /** Uploaded pictures by their file name under /up/. */
+  uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }
@@ -303,6 +305,7 @@ export function createData(): Data {
     payPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
+    uploads: new Map(),
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)

@@ -10,6 +10,7 @@ import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { paymentEndpoints } from './payment'
 import { shopEndpoints } from './shop'
+import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
 
 export const endpoints: Endpoint[] = [
@@ -25,4 +26,5 @@ export const endpoints: Endpoint[] = [
   ...finEndpoints,
   ...consentEndpoints,
   ...addressEndpoints,
+  ...uploadEndpoints,
 ]

@@ -55,6 +55,38 @@ function newMember(data: Data, mobile: string, password: string, referrerId: num
   }
 }
 
+/** The fields of an order that the member's order badges read. */
+interface CountedOrder {
+  member_id?: number
+  user_id?: number
+  status?: number | string
+  status_cx?: number | string
+  comment_status?: number | string
+}
+
+const isZero = (v: unknown) => v === undefined || v === null || Number(v) === 0
+
+/**
+ * The four order badges, counted from the member's orders when the data holds any for them;
+ * otherwise the figures the member was seeded with.
+ */
+export function orderBadges(data: Data, m: Member) {
+  const all = (data as { orders?: unknown }).orders
+  const own = Array.isArray(all)
+    ? (all as CountedOrder[]).filter((o) => (o.member_id ?? o.user_id) === m.id && isZero(o.status_cx))
+    : []
+  if (!own.length) {
+    return { unpaid: m.unpaid, undelivered: m.undelivered, not_received: m.not_received, not_evaluated: m.not_evaluated }
+  }
+  const inState = (status: number) => own.filter((o) => Number(o.status) === status)
+  return {
+    unpaid: inState(0).length,
+    undelivered: inState(1).length,
+    not_received: inState(2).length,
+    not_evaluated: inState(3).filter((o) => isZero(o.comment_status)).length,
+  }
+}
+
 export function userHomeRecord(data: Data, m: Member) {
   return {
     id: m.id,
@@ -84,10 +116,7 @@ export function userHomeRecord(data: Data, m: Member) {
     balance: m.balance,
     points: m.points,
     favorites: favoritesOf(data, m.id).size,
-    unpaid: m.unpaid,
-    undelivered: m.undelivered,
-    not_received: m.not_received,
-    not_evaluated: m.not_evaluated,
+    ...orderBadges(data, m),
     referral_name: inviterName(data, m.referrer_id),
     pg_status: m.pg_status,
     pg_last_day: m.pg_last_day,

@@ -41,6 +41,10 @@ describe('member home record as it enters', () => {
     })
   })
 
+  it.each([0, '0', 1, '1'])('keeps pg_status %j as sent, since only the number 0 means "never joined"', (pg_status) => {
+    expect(toUserHomeRecord({ pg_status }).pg_status).toBe(pg_status)
+  })
+
   it.each([null, 'text', 7])('leaves every field out of %j', (data) => {
     expect(toUserHomeRecord(data)).toEqual({})
   })

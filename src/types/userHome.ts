@@ -40,7 +40,8 @@ export interface UserHomeRecord {
   not_received?: number
   not_evaluated?: number
   referral_name?: string | null
-  pg_status?: number
+  /** Kept as sent: only the number 0 means "never joined", while 1 and "1" both mean "has joined". */
+  pg_status?: number | string
   pg_last_day?: string | null
   disclaimer?: number
   safe_password_status?: number
@@ -54,7 +55,7 @@ const TEXT_FIELDS = [
 const NULLABLE_TEXT_FIELDS = ['nick_name', 'head_img', 'title', 'gs_agent_title', 'referral_name', 'pg_last_day'] as const
 const NUMBER_FIELDS = [
   'agent_level', 'agent_status', 'favorites', 'unpaid', 'undelivered', 'not_received', 'not_evaluated',
-  'pg_status', 'disclaimer', 'safe_password_status',
+  'disclaimer', 'safe_password_status',
 ] as const
 
 function numberOf(value: unknown): number | undefined {
@@ -92,6 +93,7 @@ export function toUserHomeRecord(data: unknown): UserHomeRecord {
       if (text !== undefined) record[key] = text
     }
   }
+  if (typeof raw.pg_status === 'number' || typeof raw.pg_status === 'string') record.pg_status = raw.pg_status
   for (const key of NUMBER_FIELDS) {
     const n = numberOf(raw[key])
     if (n !== undefined) record[key] = n

@@ -4,7 +4,7 @@ import { onScopeDispose, reactive } from 'vue'
 import { getStorageText, hideLoading, navigateTo, buildUrl, showToast, timers } from '@/platform'
 import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { bodyOf, isOk, isOkStrict, msgOf } from '@/utils/reply'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
 import { createTapGuard } from '@/utils/tapGuard'
 import { getHtml } from './storefrontHtml'
@@ -39,13 +39,13 @@ export function codeFromScan(text: string): string {
   return piece ? piece : text
 }
 
-export type GatePage = 'product' | 'home'
+export type GatePage = 'product' | 'home' | 'member'
 
 export interface GateOptions {
   page: GatePage
   /** The platform's QR scanner: the text read, or nothing when the member gave up. */
   scan?: () => Promise<string | null | undefined>
-  /** Home: after a binding answer, to read the member record again. */
+  /** Home and member page: after a binding answer, to read the member record again. */
   onBindingAnswered?: () => void
 }
 
@@ -59,6 +59,8 @@ interface PageRules {
   /** The product page checks consent only for a member who has an inviter. */
   consentNeedsInviter: boolean
   declineResetsCount: boolean
+  /** The member page takes only the number 0 as a bound inviter. */
+  strictBinding: boolean
 }
 
 const RULES: Record<GatePage, PageRules> = {
@@ -70,6 +72,7 @@ const RULES: Record<GatePage, PageRules> = {
     openWhenTextArrives: false,
     consentNeedsInviter: true,
     declineResetsCount: true,
+    strictBinding: false,
   },
   home: {
     codeMaxLength: 12,
@@ -79,6 +82,18 @@ const RULES: Record<GatePage, PageRules> = {
     openWhenTextArrives: true,
     consentNeedsInviter: false,
     declineResetsCount: false,
+    strictBinding: false,
+  },
+  // The member page has no disclaimer gate; only its binding rules count.
+  member: {
+    codeMaxLength: 12,
+    refuseEmptyCode: true,
+    bindWithMask: false,
+    textWithMask: false,
+    openWhenTextArrives: false,
+    consentNeedsInviter: false,
+    declineResetsCount: false,
+    strictBinding: true,
   },
 }
 
@@ -91,6 +106,7 @@ function toastNone(title: string): void {
 export function createInviterGate(post: Post, options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ prompt: false, popup: false, code: '' })
+  // "确定" tapped twice while the first binding is under way posts once.
   const guard = createTapGuard()
 
   async function bind(): Promise<void> {
@@ -99,8 +115,10 @@ export function createInviterGate(post: Post, options: GateOptions) {
       return
     }
     const reply = await post(apiPaths.userReferral, { re_code: state.code }, rules.bindWithMask)
-    if (isOk(reply)) showToast({ title: '绑定成功', icon: 'success' })
-    else if (reply) toastNone(msgOf(reply))
+    // No answer at all: the member keeps the popup and the code to try again.
+    if (!reply) return
+    if (rules.strictBinding ? isOkStrict(reply) : isOk(reply)) showToast({ title: '绑定成功', icon: 'success' })
+    else toastNone(msgOf(reply))
     state.popup = false
     state.code = ''
     options.onBindingAnswered?.()

@@ -2,7 +2,9 @@
 // picture and link tags, nothing that runs or submits, and only the styles that
 // format text inside the box (nothing that lifts an element out of it).
 import DOMPurify from 'dompurify'
-import { appOrigin } from '@/platform'
+import { isAllowedPicture } from '@/utils/pictureUrl'
+
+export { isAllowedPicture }
 
 export const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'font', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'small', 'big',
@@ -79,22 +81,6 @@ export function safeStyle(style: string): string {
     if (value !== null) kept.push(`${name}:${value}`)
   }
   return kept.join(';')
-}
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
-
-/** Pictures load over https, from the app itself, or (the test back-end) over http from this machine. */
-export function isAllowedPicture(src: string): boolean {
-  const origin = appOrigin()
-  let url: URL
-  try {
-    url = new URL(src.trim(), origin || undefined)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  if (origin && url.origin === origin) return true
-  return url.protocol === 'http:' && LOOPBACK.has(url.hostname)
 }
 
 function keepToBox(root: HTMLElement): void {

@@ -2,6 +2,7 @@
 // that turn it into what the page shows.
 import { getHtml } from '@/components/purchase-gates'
 import { UNLIMITED_STOCK, type ChosenSpec, type SpecData } from '../mall-action'
+export { reviewerName, reviewText, starCount, type ReviewRecord } from '@/components/review-row/review'
 
 export type Amount = string | number
 
@@ -35,17 +36,6 @@ export interface GoodsDetail {
 export interface CarouselEntry {
   type: Amount
   image: string
-}
-
-export interface ReviewRecord {
-  head_img?: string
-  username?: string
-  is_anony?: Amount
-  score?: Amount
-  create_time?: string
-  comment?: string
-  image_list?: string[]
-  reply?: string
 }
 
 /** The shown copy of the goods, kept across reloads. */
@@ -182,19 +172,6 @@ export const TEAM_AVATARS_SHOWN = 10
 export function teamAvatars(list: Array<{ user_logo?: string }> | undefined): { shown: string[]; more: number } {
   const all = (list ?? []).map((a) => a.user_logo ?? '')
   return { shown: all.slice(0, TEAM_AVATARS_SHOWN), more: Math.max(0, all.length - TEAM_AVATARS_SHOWN) }
-}
-
-export function reviewerName(r: ReviewRecord): string {
-  return Number(r.is_anony) === 1 ? '匿名用户' : (r.username ?? '')
-}
-
-export function reviewText(r: ReviewRecord): string {
-  return r.comment ? r.comment : '该用户没来得及评论'
-}
-
-export function starCount(score: unknown): number {
-  const n = Math.trunc(Number(score))
-  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 5) : 0
 }
 
 /** 0 while above the reviews, 1 over them, 2 from the description on. */

@@ -1,2 +1,1 @@
-export { default as ReviewRow } from './ReviewRow.vue'
 export { default as PicturePreview } from './PicturePreview.vue'

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { createData, type Data } from '../data'
+
+type App = ReturnType<typeof createServer>
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely, field by field
+async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; data: any }> {
+  const reply = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return reply.json()
+}
+
+async function homeOf(app: App, mobile: string) {
+  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
+  return (await call(app, '/user/home', { accessToken: login.data.token })).data
+}
+
+const badges = (r: Record<string, unknown>) => [r.unpaid, r.undelivered, r.not_received, r.not_evaluated]
+
+describe('member home record', () => {
+  it.each([
+    ['13800138000', { nick_name: '演示会员', points: '356.80', balance: '1280.50', referral_name: '推荐人', pg_status: 1 }],
+    ['13800138006', { agent_level: 1, agent_status: 1, title: 'Corvesk滨江服务中心', agent_address: '' }],
+    ['13800138007', { referral_name: '', pg_status: 0, pg_last_day: null }],
+  ])('seeds %s as the member pages need it', async (mobile, fields) => {
+    expect(await homeOf(createServer(), mobile)).toMatchObject(fields)
+  })
+
+  it('counts the order badges from the member\'s own orders when there are any, else keeps the seeded figures', async () => {
+    expect(badges(await homeOf(createServer(), '13800138000'))).toEqual([1, 2, 1, 3])
+    const withOrders = (): Data => {
+      const data = createData()
+      const orders = [
+        { member_id: 10001, status: 0, status_cx: 0 },
+        { member_id: 10001, status: 0, status_cx: 1 },
+        { member_id: 10001, status: 2, status_cx: 0 },
+        { member_id: 10001, status: 3, status_cx: 0, comment_status: 0 },
+        { member_id: 10001, status: 3, status_cx: 0, comment_status: 1 },
+        { member_id: 10000, status: 1, status_cx: 0 },
+      ]
+      return Object.assign(data, { orders })
+    }
+    expect(badges(await homeOf(createServer({ createData: withOrders }), '13800138000'))).toEqual([1, 0, 1, 1])
+  })
+})

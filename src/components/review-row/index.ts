@@ -1,0 +1,2 @@
+export { default as ReviewRow } from './ReviewRow.vue'
+export * from './review'

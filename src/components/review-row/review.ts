@@ -1,0 +1,26 @@
+// A member's review of a goods item as the review lists receive it.
+export type ReviewAmount = number | string
+
+export interface ReviewRecord {
+  head_img?: string
+  username?: string
+  is_anony?: ReviewAmount
+  score?: ReviewAmount
+  create_time?: string
+  comment?: string
+  image_list?: string[]
+  reply?: string
+}
+
+export function reviewerName(r: ReviewRecord): string {
+  return Number(r.is_anony) === 1 ? '匿名用户' : (r.username ?? '')
+}
+
+export function reviewText(r: ReviewRecord): string {
+  return r.comment ? r.comment : '该用户没来得及评论'
+}
+
+export function starCount(score: unknown): number {
+  const n = Math.trunc(Number(score))
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 5) : 0
+}

@@ -1,0 +1,2 @@
+/** Pictures one uploader holds, uploads still under way included. */
+export const PICTURE_LIMIT = 5

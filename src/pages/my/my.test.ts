@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
+import * as router from '@/platform/router'
+import { apiPaths } from '@/utils/net'
+import type { UserHomeRecord } from '@/types/userHome'
+import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import MemberPage from './my.vue'
+import ServiceCentrePage from './myservice.vue'
+import { agentBadge, reminderStrip, serviceCentreType, showsActivate } from './components/memberView'
+
+const NOW = new Date(2027, 0, 1, 12, 0, 0)
+
+const demo = {
+  nick_name: '演示会员',
+  mobile: '13800138000',
+  points: '356.8',
+  balance: 1280.5,
+  favorites: 4,
+  unpaid: 1,
+  undelivered: 2,
+  not_received: 0,
+  not_evaluated: 3,
+  agent_level: 0,
+  agent_status: 0,
+  title: null,
+  referral_name: '推荐人',
+  pg_status: 1,
+  pg_last_day: '2026-12-28 20:15:00',
+}
+const memberWithoutInviter = { ...demo, referral_name: '', pg_status: 0, pg_last_day: null }
+
+describe('agent badge and "激活代理"', () => {
+  it.each<[Partial<UserHomeRecord> | Record<string, unknown>, string, boolean]>([
+    [{ agent_level: 1, agent_status: 1 }, '加盟商', false],
+    [{ agent_level: 5, agent_status: 1 }, '省级代理', false],
+    [{ agent_level: 5, agent_status: 0 }, '', true],
+    [{ agent_level: 3, agent_status: '0' }, '', true],
+    [{ agent_level: 2, agent_status: '' }, '', true],
+    [{ agent_level: '0', agent_status: 1 }, '', false],
+    [{ agent_level: '', agent_status: 1 }, '', false],
+    [{}, '', true],
+  ])('%j: badge %j, activate %s', (record, badge, activate) => {
+    expect(agentBadge(record as UserHomeRecord)).toBe(badge)
+    expect(showsActivate(record as UserHomeRecord)).toBe(activate)
+  })
+})
+
+describe('reminder strip', () => {
+  const bound = { referral_name: '推荐人' }
+  it.each<[Record<string, unknown>, number | null, string | null]>([
+    [{ referral_name: '', pg_status: 1 }, 5, '您还未绑定邀请人，请先绑定'],
+    [{ referral_name: null, pg_status: 0 }, null, '您还未绑定邀请人，请先绑定'],
+    [{ pg_status: 1 }, 3, '您还未绑定邀请人，请先绑定'],
+    [{ ...bound, pg_status: 1 }, 3, '亲，您已经有3天没参与拼购啦!'],
+    [{ ...bound, pg_status: '1' }, 1, '亲，您已经有1天没参与拼购啦!'],
+    [{ ...bound, pg_status: 1 }, 0, null],
+    [{ ...bound, pg_status: 1 }, null, null],
+    [{ ...bound, pg_status: 0 }, null, '亲，您还没有参与过拼购。'],
+    [{ ...bound, pg_status: 0 }, 4, '亲，您还没有参与过拼购。'],
+    [{ ...bound, pg_status: '0' }, null, null],
+    [{ ...bound, pg_status: 2 }, 4, null],
+  ])('%j with day count %j: %j', (record, days, text) => {
+    expect(reminderStrip(record as UserHomeRecord, days)?.text ?? null).toBe(text)
+  })
+})
+
+describe('service centre type', () => {
+  it.each([
+    ['0', 0],
+    [0, 0],
+    ['1', 1],
+    [undefined, Number.NaN],
+    ['', Number.NaN],
+  ])('%j reads as %d', (type, n) => {
+    expect(serviceCentreType(type)).toBe(n)
+  })
+})
+
+let server: FakeServer
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(NOW)
+  useStorageBackend(createMemoryStore())
+  setStorageSync('token', 'tok-1')
+  feedbackState.toast = null
+  feedbackState.loading = null
+  server = fakeServer()
+  vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
+  vi.spyOn(router, 'switchTab').mockResolvedValue(true)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function openMember(record: Record<string, unknown> = demo) {
+  server.answer(apiPaths.userHome, { code: 0, data: record })
+  const page = mountPage(MemberPage, { route: '/pages/my/my', server })
+  await flushPromises()
+  return page
+}
+
+const text = (page: Awaited<ReturnType<typeof openMember>>, id: string) => page.wrapper.get(`[data-test="${id}"]`).text()
+
+describe('member page', () => {
+  it('shows the record, sends the token as a field, stores "mobile"', async () => {
+    const page = await openMember()
+    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, { authorization: 'tok-1' }, false)
+    expect(text(page, 'my-name')).toBe('演示会员')
+    expect([text(page, 'my-points'), text(page, 'my-balance'), text(page, 'my-favorites')]).toEqual([
+      '356.80我的工分',
+      '1280.50我的余额',
+      '4我的收藏',
+    ])
+    expect(page.wrapper.findAll('[data-test="order-count"]').map((b) => b.text())).toEqual(['1', '2', '3'])
+    expect(page.wrapper.get('[data-test="order-全部订单"]').find('[data-test="order-count"]').exists()).toBe(false)
+    expect(text(page, 'reminder-strip')).toContain('亲，您已经有3天没参与拼购啦!')
+    expect(getStorageSync('mobile')).toBe('13800138000')
+  })
+
+  it('shows the mobile number for a nickname "null", and the badge with the centre title', async () => {
+    const page = await openMember({ ...demo, nick_name: 'null', agent_level: 1, agent_status: 1, title: '滨江服务中心' })
+    expect(text(page, 'my-name')).toBe('13800138000')
+    expect(text(page, 'agent-badge')).toBe('加盟商')
+    expect(text(page, 'centre-title')).toBe('滨江服务中心')
+    expect(page.wrapper.find('[data-test="activate-agent"]').exists()).toBe(false)
+    await page.wrapper.get('[data-test="agent-badge"]').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/my/myservice?type=0')
+  })
+
+  it('does nothing on a badge tap without a centre title', async () => {
+    const page = await openMember({ ...demo, agent_level: 2, agent_status: 1, title: '' })
+    await page.wrapper.get('[data-test="agent-badge"]').trigger('click')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('keeps what it shows and leaves "mobile" alone after a refusal; keeps the day count until a date comes', async () => {
+    const page = await openMember()
+    setStorageSync('mobile', 'kept')
+    server.answer(apiPaths.userHome, { code: 1, msg: '系统繁忙' })
+    page.show()
+    await flushPromises()
+    expect(feedbackState.toast?.title).toBe('系统繁忙')
+    expect(text(page, 'my-name')).toBe('演示会员')
+    expect(getStorageSync('mobile')).toBe('kept')
+
+    server.answer(apiPaths.userHome, { code: '0', data: { ...demo, nick_name: '另一个' } })
+    page.show()
+    await flushPromises()
+    expect(text(page, 'my-name')).toBe('演示会员')
+
+    server.answer(apiPaths.userHome, { code: 0, data: { ...demo, pg_last_day: '' } })
+    page.show()
+    await flushPromises()
+    expect(text(page, 'reminder-strip')).toContain('亲，您已经有3天没参与拼购啦!')
+  })
+
+  it('"注销用户" only tells the member how to close the account', async () => {
+    const page = await openMember()
+    server.post.mockClear()
+    await page.wrapper.get('[data-test="service-注销用户"]').trigger('click')
+    expect(feedbackState.toast?.title).toBe('如需注销账户，请联系客服')
+    vi.advanceTimersByTime(2999)
+    expect(feedbackState.toast).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(feedbackState.toast).toBeNull()
+    expect(server.post).not.toHaveBeenCalled()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['order-待付款', '/pages/order/order?index=1'],
+    ['order-待评价', '/pages/order/order?index=4'],
+    ['order-全部订单', '/pages/order/order'],
+    ['service-收货地址', '/pages/address/list'],
+    ['my-avatar', '/pages/my/myinfo'],
+    ['activate-agent', '/pages/activateAgent/index'],
+    ['service-邀请好友', '/pages/share/share'],
+  ])('%s pushes %s, once for a double tap', async (id, url) => {
+    const page = await openMember()
+    let settle: (moved: boolean) => void = () => undefined
+    vi.mocked(router.navigateTo).mockImplementation(() => new Promise((resolve) => (settle = resolve)))
+    await page.wrapper.get(`[data-test="${id}"]`).trigger('click')
+    await page.wrapper.get(`[data-test="${id}"]`).trigger('click')
+    settle(true)
+    await flushPromises()
+    expect(vi.mocked(router.navigateTo).mock.calls).toEqual([[url]])
+  })
+
+  it('"邀请好友" without an inviter brings the prompt 600 ms later and pushes nothing', async () => {
+    const page = await openMember(memberWithoutInviter)
+    await page.wrapper.get('[data-test="service-邀请好友"]').trigger('click')
+    vi.advanceTimersByTime(599)
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="inviter-prompt"]').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(page.wrapper.get('[data-test="inviter-prompt"]').text()).toContain('您还未绑定过邀请人，是否前去绑定？')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('raises the prompt whose timer ran out while another page was shown', async () => {
+    const page = await openMember(memberWithoutInviter)
+    await page.wrapper.get('[data-test="service-邀请好友"]').trigger('click')
+    page.hide()
+    vi.advanceTimersByTime(600)
+    page.show()
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="inviter-prompt"]').exists()).toBe(true)
+  })
+
+  it('"立即去拼购" switches to the group-buy tab without asking the server', async () => {
+    const page = await openMember({ ...memberWithoutInviter, referral_name: '推荐人' })
+    server.post.mockClear()
+    await page.wrapper.get('[data-test="reminder-strip"] button').trigger('click')
+    await flushPromises()
+    expect(router.switchTab).toHaveBeenCalledWith('/pages/togetBuy/togetBuy')
+    expect(server.post).not.toHaveBeenCalled()
+  })
+})
+
+describe('binding an inviter from the member page', () => {
+  async function openPopup() {
+    const page = await openMember(memberWithoutInviter)
+    await page.wrapper.get('[data-test="reminder-strip"] button').trigger('click')
+    return page
+  }
+  const input = (page: Awaited<ReturnType<typeof openPopup>>) => page.wrapper.get('[data-test="inviter-bind"] input')
+  const button = (page: Awaited<ReturnType<typeof openPopup>>, name: string) =>
+    page.wrapper.findAll('[data-test="inviter-bind"] button').find((b) => b.text() === name)!
+
+  it('refuses an empty code and sends nothing', async () => {
+    const page = await openPopup()
+    await button(page, '确定').trigger('click')
+    expect(feedbackState.toast?.title).toBe('您还没输入邀请码')
+    expect(server.sent(apiPaths.userReferral)).toEqual([])
+    expect(page.wrapper.find('[data-test="inviter-bind"]').isVisible()).toBe(true)
+  })
+
+  it('takes 12 characters at most', async () => {
+    const page = await openPopup()
+    expect(input(page).attributes('maxlength')).toBe('12')
+  })
+
+  it.each([
+    ['a success', { code: 0 }, '绑定成功'],
+    ['a refusal', { code: 1, msg: '邀请码不存在' }, '邀请码不存在'],
+    ['"0" as text, which the member page does not take', { code: '0', msg: '?' }, '?'],
+  ])('after %s closes the popup, clears the code and reloads the record', async (_, answer, toast) => {
+    const page = await openPopup()
+    await input(page).setValue('RK8800')
+    server.answer(apiPaths.userReferral, answer)
+    const loads = server.sent(apiPaths.userHome).length
+    await button(page, '确定').trigger('click')
+    await flushPromises()
+    expect(server.sent(apiPaths.userReferral)).toEqual([{ re_code: 'RK8800' }])
+    expect(server.post.mock.calls.find(([p]) => p === apiPaths.userReferral)?.[2]).toBe(false)
+    expect(feedbackState.toast?.title).toBe(toast)
+    expect(server.sent(apiPaths.userHome).length).toBe(loads + 1)
+    expect((input(page).element as HTMLInputElement).value).toBe('')
+  })
+
+  it('posts once for a double tap on "确定"', async () => {
+    const page = await openPopup()
+    await input(page).setValue('RK8800')
+    let answer: (body: unknown) => void = () => undefined
+    const post = server.post.getMockImplementation()!
+    server.post.mockImplementation((path, fields, mask) =>
+      path === apiPaths.userReferral
+        ? new Promise((resolve) => (answer = (body) => resolve({ statusCode: 200, data: body as never, header: {} })))
+        : post(path, fields, mask),
+    )
+    await button(page, '确定').trigger('click')
+    await button(page, '确定').trigger('click')
+    answer({ code: 0 })
+    await flushPromises()
+    expect(server.sent(apiPaths.userReferral)).toHaveLength(1)
+  })
+
+  it('keeps the popup and the code when no reply comes', async () => {
+    const page = await openPopup()
+    await input(page).setValue('RK8800')
+    server.answer(apiPaths.userReferral, undefined)
+    await button(page, '确定').trigger('click')
+    await flushPromises()
+    expect((input(page).element as HTMLInputElement).value).toBe('RK8800')
+    expect(page.wrapper.find('[data-test="inviter-bind"]').isVisible()).toBe(true)
+  })
+})
+
+describe('service centre page', () => {
+  const centre = {
+    title: '滨江服务中心',
+    agent_area_true_name: '李店长',
+    agent_area_mobile: '0571-86661234',
+    agent_area_name: '浙江省 杭州市 滨江区',
+    agent_address: '',
+    gs_agent_title: '西湖服务中心',
+    gs_agent_true_name: '王经理',
+    gs_agent_mobile: '0571-88886666',
+    gs_agent_area_name: '浙江省 杭州市 西湖区',
+    gs_agent_address: '文三路 100 号',
+  }
+
+  it.each([
+    [{ type: '0' }, '服务中心', ['滨江服务中心', '李店长', '0571-86661234', '浙江省 杭州市 滨江区', '暂无信息']],
+    [{ type: '1' }, '所属服务中心', ['西湖服务中心', '王经理', '0571-88886666', '浙江省 杭州市 西湖区', '文三路 100 号']],
+    [{}, '所属服务中心', ['西湖服务中心', '王经理', '0571-88886666', '浙江省 杭州市 西湖区', '文三路 100 号']],
+  ])('query %j: %s', async (query, title, values) => {
+    server.answer(apiPaths.userHome, { code: 0, data: centre })
+    const page = mountPage(ServiceCentrePage, { route: '/pages/my/myservice', server, query })
+    await flushPromises()
+    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, {}, true)
+    expect(page.wrapper.text()).toContain(title)
+    expect(page.wrapper.findAll('[data-test="centre-row"] .centre__value').map((v) => v.text())).toEqual(values)
+    expect(page.wrapper.findAll('[data-test="centre-row"] .centre__label').map((v) => v.text())).toEqual([
+      '服务中心名称',
+      '联系人',
+      '联系电话',
+      '所在地区',
+      '详细地区',
+    ])
+  })
+
+  it('hides the mask on a reply and shows a refusal', async () => {
+    server.answer(apiPaths.userHome, { code: 1, msg: '请稍后再试' })
+    feedbackState.loading = { title: '' }
+    mountPage(ServiceCentrePage, { route: '/pages/my/myservice', server, query: { type: '0' } })
+    await flushPromises()
+    expect(feedbackState.loading).toBeNull()
+    expect(feedbackState.toast?.title).toBe('请稍后再试')
+  })
+})
