@@ -4,6 +4,7 @@ import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/good
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
+import { orderFixtures } from './fixtures/orders'
 
 export interface Member {
   id: number
@@ -182,31 +183,74 @@ export interface OrderLine {
   redeem_point: string
   quantity: number
   key_name: string
+  /** Shown when `key_name` is empty. */
+  unit: string
 }
 
-/** An order as stored; `pay_cents` is what the member owes, in money or work points by area. */
+/** One line of a courier's trace. */
+export interface TraceLine {
+  AcceptTime: string
+  AcceptStation: string
+}
+
+/**
+ * An order as stored; `pay_cents` is what the member owes, in money or work points by area.
+ * Times are in ms, 0 while not reached; the order record sends them as they are and every other field as text.
+ */
 export interface Order {
   id: number
   order_sn: string
   member_id: number
   goods_area: number
-  /** 0 not paid, 1 paid and waiting for shipment. */
+  /** 0 not paid, 1 paid and waiting for shipment, 2 shipped, 3 received; equity orders also -1 rejected. */
   status: number
+  /** 0 not cancelled, 1 cancelled. */
   status_cx: number
+  /** 1 while a refund is in progress. */
+  status_re: number
+  /** Group buys: 0 the group is forming, 2 closed. */
+  pg_status: number
+  /** Group buys of a closed group: 1 won. */
+  status_win: number
+  comment_status: number
+  /** 1: the member may cancel the order until it is shipped, paid or not (areas 0 and 2). */
+  is_cancel: number
+  num_cha: number
   /** 0 until paid, then the `payment` id it was paid with. */
   payment: number
+  pay_type: number
   pay_cents: number
   finish: string
+  total_finish: string
   prob_amount: string
   postage: string
   gift_mul: string
+  /** Equity orders: unit price in work points, shares, the quantity the list shows, the certificate fee. */
+  price: string
+  amount: string
+  money: string
+  labor_amount: string
   remarks: string
   shipping_name: string
   shipping_tel: string
   shipping_addr: string
+  shipping_area_cn: string
   shipping_address: string
   shipping_house: string
-  create_time: string
+  create_time: number
+  ship_time: number
+  rec_time: number
+  /** Payment deadline; 0 for none. */
+  expire_time: number
+  express_name: string
+  express_number: string
+  /** The courier's trace, newest first, and the lines the courier has yet to report, next first. */
+  traces: TraceLine[]
+  traces_to_come: TraceLine[]
+  /** Group buys not won: the work points sent back. */
+  re_amount: string
+  return_order_sn: string
+  return_time: number
   goods_list: OrderLine[]
   /** The fields the order was made from, and when: a repeat within a few seconds is the same order. */
   request_key: string
@@ -300,7 +344,7 @@ export function createData(): Data {
     cart: fixtures.cart,
     addresses: fixtures.addresses,
     settings: fixtures.settings,
-    orders: [],
+    orders: orderFixtures(Date.now()),
     cashierPayments: [],
     payPasswordTries: new Map(),
     smsOutbox: [],
@@ -309,7 +353,7 @@ export function createData(): Data {
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

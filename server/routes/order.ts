@@ -1,4 +1,5 @@
 import { goodsById, nextId, skuOf, type Data, type Goods, type Member, type Order, type SkuRecord } from '../data'
+import { PAY_WITHIN_MS } from '../fixtures/orders'
 import { fail, ok, memberEndpoint, type ApiReply, type Endpoint, type Form } from '../http'
 
 /** Work points that the group-buy probability option costs. */
@@ -167,10 +168,6 @@ function orderNumber(id: number, now: number): string {
   return `CP${day}${String(id).padStart(6, '0')}`
 }
 
-function localTime(now: number): string {
-  return new Date(now).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** What makes two order requests the same order. */
 function requestKey(member: Member, form: Form): string {
   const names = ['type', 'cart_id', 'goods_id', 'spec_value_id', 'num', 'address_id', 'remarks', 'use_envelope']
@@ -219,19 +216,42 @@ export const orderEndpoints: Endpoint[] = [
       goods_area: area,
       status: 0,
       status_cx: 0,
+      status_re: 0,
+      pg_status: 0,
+      status_win: 0,
+      comment_status: 0,
+      is_cancel: 0,
+      num_cha: area === 1 ? Math.max(lines[0].goods.team_num - lines[0].goods.team_num_now - 1, 0) : 0,
       payment: 0,
+      pay_type: 0,
       pay_cents: payCents,
       finish: amountText(payCents),
+      total_finish: area === 1 ? amountText(payCents) : '0.00',
       prob_amount: withOption ? priced.add_prob_amount : '0.00',
       postage: priced.postage_type > 0 ? amountText(cents(priced.postage_type)) : '0',
       gift_mul: priced.give_point,
+      price: area === 3 ? priced.goods_list[0].price : '0.00',
+      amount: area === 3 ? String(lines[0].num) : '0',
+      money: area === 3 ? String(lines[0].num) : '0',
+      labor_amount: '0.00',
       remarks,
       shipping_name: address.shipping_name,
       shipping_tel: address.shipping_tel,
       shipping_addr: address.area_name,
+      shipping_area_cn: address.area_name,
       shipping_address: address.shipping_address,
       shipping_house: address.shipping_house,
-      create_time: localTime(now),
+      create_time: now,
+      ship_time: 0,
+      rec_time: 0,
+      expire_time: now + PAY_WITHIN_MS,
+      express_name: '',
+      express_number: '',
+      traces: [],
+      traces_to_come: [],
+      re_amount: '0.00',
+      return_order_sn: '',
+      return_time: 0,
       goods_list: lines.map((l, i) => ({
         goods_id: l.goods.id,
         key_id: l.sku?.id ?? 0,
@@ -241,6 +261,7 @@ export const orderEndpoints: Endpoint[] = [
         redeem_point: priced.goods_list[i].redeem_point,
         quantity: l.num,
         key_name: l.sku?.key_name ?? '',
+        unit: '件',
       })),
       request_key: key,
       created_at: now,
