@@ -4,6 +4,7 @@ import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/good
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
+import { seedAfterSales } from './fixtures/afterSales'
 import { orderFixtures } from './fixtures/orders'
 
 export interface Member {
@@ -257,6 +258,30 @@ export interface Order {
   created_at: number
 }
 
+/** One after-sales request for one line of a paid mall order; `status` as the app's after-sales states. */
+export interface AfterSalesRequest {
+  id: number
+  member_id: number
+  order_id: number
+  goods_id: number
+  /** 0 refund only, 2 refund and return. */
+  type: number
+  status: number
+  refund_cents: number
+  /** The line as it was when asked for. */
+  line: { goods_image: string; goods_name: string; key_name: string; unit: string; price: string; quantity: number }
+  /** Proof picture URLs joined by ",". */
+  image: string
+  shipping_name: string
+  shipping_tel: string
+  shipping_addr: string
+  reason: string
+  back_time: string
+  replay_time: string
+  order_sn: string
+  reply: string
+}
+
 /** A payment handed to the external cashier, waiting for its completion. */
 export interface CashierPayment {
   id: number
@@ -289,6 +314,7 @@ export interface Data {
   settings: Settings
   orders: Order[]
   cashierPayments: CashierPayment[]
+  afterSales: AfterSalesRequest[]
   /** member id → wrong pay-password tries */
   payPasswordTries: Map<number, PayPasswordTries>
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
@@ -346,6 +372,7 @@ export function createData(): Data {
     settings: fixtures.settings,
     orders: orderFixtures(Date.now()),
     cashierPayments: [],
+    afterSales: [],
     payPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
@@ -357,7 +384,18 @@ export function createData(): Data {
     (r) => r.id,
   )
   data.seq = Math.max(...ids)
+  seedRequests(data)
   return data
+}
+
+/** After the orders: each seeded request names a seeded order; a pending one marks its order. */
+function seedRequests(data: Data): void {
+  data.afterSales = seedAfterSales(data)
+  for (const r of data.afterSales) {
+    const order = data.orders.find((o) => o.id === r.order_id)
+    if (order && r.status === 0) order.status_re = 1
+  }
+  data.seq = Math.max(data.seq, ...data.afterSales.map((r) => r.id))
 }
 
 export function nextId(data: Data): number {
