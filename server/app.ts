@@ -8,7 +8,7 @@ import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
 import { uploadAt } from './routes/upload'
-import { answerAfterSales } from './routes/afterSales'
+import { setOrderDeadline, shipOrder } from './routes/orderControl'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -123,14 +123,17 @@ export function createServer(options: ServerOptions = {}) {
       if (!Number.isInteger(orderId)) return c.json({ ok: false, error: 'expected { order_id }' }, 400)
       return c.json({ ok: true, completed: completeCashierPayment(data, orderId) })
     })
-    // The shop's answer to an after-sales request: its new state and, for a refusal, the reason.
-    control.post('/after-sales', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { id?: unknown; status?: unknown; reply?: unknown } | null
-      const reply = typeof body?.reply === 'string' ? body.reply : undefined
-      if (!Number.isInteger(body?.id) || !Number.isInteger(body?.status) || !answerAfterSales(data, body!.id as number, body!.status as number, reply)) {
-        return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
+    control.post('/ship', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { order_sn?: unknown } | null
+      if (typeof body?.order_sn !== 'string') return c.json({ ok: false, error: 'expected { order_sn }' }, 400)
+      return c.json({ ok: true, shipped: shipOrder(data, body.order_sn) })
+    })
+    control.post('/order-deadline', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { order_sn?: unknown; seconds?: unknown } | null
+      if (typeof body?.order_sn !== 'string' || typeof body.seconds !== 'number' || !Number.isFinite(body.seconds)) {
+        return c.json({ ok: false, error: 'expected { order_sn, seconds }' }, 400)
       }
-      return c.json({ ok: true })
+      return c.json({ ok: true, found: setOrderDeadline(data, body.order_sn, body.seconds) })
     })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)

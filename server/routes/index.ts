@@ -1,16 +1,16 @@
 import type { Endpoint } from '../http'
 import { addressEndpoints } from './address'
-import { afterSalesEndpoints } from './afterSales'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
+import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
+import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
-import { reviewEndpoints } from './review'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
@@ -24,11 +24,11 @@ export const endpoints: Endpoint[] = [
   ...goodsEndpoints,
   ...shopEndpoints,
   ...orderEndpoints,
+  ...orderRecordEndpoints,
+  ...expressEndpoints,
   ...paymentEndpoints,
   ...finEndpoints,
   ...consentEndpoints,
   ...addressEndpoints,
   ...uploadEndpoints,
-  ...reviewEndpoints,
-  ...afterSalesEndpoints,
 ]

@@ -19,7 +19,7 @@ function methodsOf(data: Data, order: Order): number[] {
 }
 
 /** Undefined when the password holds; else the refusal, counting the wrong try. */
-function payPasswordRefusal(data: Data, member: Member, password: string, now: number): string | undefined {
+export function payPasswordRefusal(data: Data, member: Member, password: string, now: number): string | undefined {
   const tries = data.payPasswordTries.get(member.id) ?? { wrong: 0, locked_until: 0 }
   if (tries.locked_until > now) return '交易密码错误次数过多，请15分钟后再试'
   if (!member.pay_password) return '请先设置交易密码'
@@ -51,7 +51,7 @@ function cashierParameters(order: Order, paymentId: number): string {
 export function completeCashierPayment(data: Data, orderId: number): boolean {
   const order = data.orders.find((o) => o.id === orderId)
   const pending = data.cashierPayments.find((p) => p.order_id === orderId && p.status === 'pending')
-  if (!order || !pending || order.status !== 0) return false
+  if (!order || !pending || order.status !== 0 || order.status_cx !== 0) return false
   pending.status = 'paid'
   order.status = 1
   order.payment = PAYMENT.cashier
@@ -62,7 +62,9 @@ export const paymentEndpoints: Endpoint[] = [
   memberEndpoint('/order/pay', ({ form, data, member }) => {
     const order = ownOrder(data, member, form.int('order_id', 0))
     if (!order) return fail(1, '订单不存在')
-    if (order.status !== 0 || order.status_cx !== 0) return fail(1, '订单已支付')
+    if (order.status_cx !== 0) return fail(1, '订单已取消')
+    if (order.status !== 0) return fail(1, '订单已支付')
+    if (order.expire_time > 0 && Date.now() >= order.expire_time) return fail(1, '订单已超时，请重新下单')
     const payment = form.int('payment', 0)
     if (!methodsOf(data, order).includes(payment)) return fail(1, '不支持该支付方式')
 

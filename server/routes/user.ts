@@ -61,26 +61,29 @@ interface CountedOrder {
   user_id?: number
   status?: number | string
   status_cx?: number | string
+  status_re?: number | string
   comment_status?: number | string
+  goods_area?: number | string
 }
 
 const isZero = (v: unknown) => v === undefined || v === null || Number(v) === 0
 
 /**
- * The four order badges, counted from the member's orders when the data holds any for them;
+ * The four order badges, as the order list's tabs count the member's open orders, when the data holds any for them;
  * otherwise the figures the member was seeded with.
  */
 export function orderBadges(data: Data, m: Member) {
   const all = (data as { orders?: unknown }).orders
   const own = Array.isArray(all)
-    ? (all as CountedOrder[]).filter((o) => (o.member_id ?? o.user_id) === m.id && isZero(o.status_cx))
+    ? (all as CountedOrder[]).filter((o) => (o.member_id ?? o.user_id) === m.id && isZero(o.status_cx) && isZero(o.status_re))
     : []
   if (!own.length) {
     return { unpaid: m.unpaid, undelivered: m.undelivered, not_received: m.not_received, not_evaluated: m.not_evaluated }
   }
   const inState = (status: number) => own.filter((o) => Number(o.status) === status)
   return {
-    unpaid: inState(0).length,
+    // An equity order under review waits for the shop, not for a payment.
+    unpaid: inState(0).filter((o) => Number(o.goods_area) !== 3).length,
     undelivered: inState(1).length,
     not_received: inState(2).length,
     not_evaluated: inState(3).filter((o) => isZero(o.comment_status)).length,
