@@ -9,6 +9,7 @@ import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
 import { uploadAt } from './routes/upload'
 import { setOrderDeadline, shipOrder } from './routes/orderControl'
+import { answerAfterSales } from './routes/afterSales'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -122,6 +123,15 @@ export function createServer(options: ServerOptions = {}) {
       const orderId = Number(body?.order_id)
       if (!Number.isInteger(orderId)) return c.json({ ok: false, error: 'expected { order_id }' }, 400)
       return c.json({ ok: true, completed: completeCashierPayment(data, orderId) })
+    })
+    // The shop's answer to an after-sales request: its new state and, for a refusal, the reason.
+    control.post('/after-sales', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: unknown; status?: unknown; reply?: unknown } | null
+      const reply = typeof body?.reply === 'string' ? body.reply : undefined
+      if (!Number.isInteger(body?.id) || !Number.isInteger(body?.status) || !answerAfterSales(data, body!.id as number, body!.status as number, reply)) {
+        return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
+      }
+      return c.json({ ok: true })
     })
     control.post('/ship', async (c) => {
       const body = (await c.req.json().catch(() => null)) as { order_sn?: unknown } | null

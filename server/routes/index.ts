@@ -1,5 +1,6 @@
 import type { Endpoint } from '../http'
 import { addressEndpoints } from './address'
+import { afterSalesEndpoints } from './afterSales'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
@@ -11,6 +12,7 @@ import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
+import { reviewEndpoints } from './review'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
@@ -31,4 +33,6 @@ export const endpoints: Endpoint[] = [
   ...consentEndpoints,
   ...addressEndpoints,
   ...uploadEndpoints,
+  ...reviewEndpoints,
+  ...afterSalesEndpoints,
 ]
