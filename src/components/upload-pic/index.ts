@@ -1,2 +1,2 @@
 export { default as NewUploadImage } from './NewUploadImage.vue'
-export { PICTURE_LIMIT } from './types'
+export { PICTURE_LIMIT, cutAtLastComma } from './types'

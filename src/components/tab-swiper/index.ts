@@ -1,0 +1,2 @@
+export { default as TabSwiper } from './TabSwiper.vue'
+export { firstTab } from './tabs'
