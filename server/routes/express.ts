@@ -1,5 +1,6 @@
 import type { Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
+import { timeText } from '../fixtures/orders'
 import { ordersOf } from './order'
 import { orderRecord } from './orderRecord'
 
@@ -40,7 +41,8 @@ export const expressEndpoints: Endpoint[] = [
     if (!order) return fail(1, '订单不存在')
     if (!order.ship_time) return fail(1, '订单尚未发货')
     const next = order.traces_to_come.shift()
-    if (next) order.traces.unshift(next)
+    // A line comes in when the courier reports it.
+    if (next) order.traces.unshift({ ...next, AcceptTime: timeText(Date.now()) })
     return ok(null, '更新成功')
   }),
 ]

@@ -1,6 +1,8 @@
 import type { Data } from '../data'
 import { courierTrace, splitTrace } from '../fixtures/orders'
 
+const TRACE_STEP_MS = 3 * 60 * 60 * 1000
+
 /** Lines of the trace reported at shipment; the courier sync reports the rest one by one. */
 const REPORTED_AT_SHIPMENT = 3
 
@@ -12,7 +14,8 @@ export function shipOrder(data: Data, orderSn: string, now = Date.now()): boolea
   order.ship_time = now
   order.express_name = '顺丰速运'
   order.express_number = `SF${String(now).slice(-10)}${String(order.id).slice(-3)}`
-  Object.assign(order, splitTrace(courierTrace(now), REPORTED_AT_SHIPMENT))
+  // The lines reported at shipment end now.
+  Object.assign(order, splitTrace(courierTrace(now - (REPORTED_AT_SHIPMENT - 1) * TRACE_STEP_MS), REPORTED_AT_SHIPMENT))
   return true
 }
 
