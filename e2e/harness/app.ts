@@ -2,7 +2,10 @@
 // start-up gate: app.html?stack=<route>,<route>… (each route encoded).
 // Each page imports the components it draws, as in the app.
 // The first is launched and the others pushed on it, so "back" has somewhere to go.
-import { configureRouter, navigateTo, startApp } from '@/platform'
+// Once the stack is up, `window.harness` drives the real app as it drives the test pages.
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, startApp, switchTab } from '@/platform'
+import { postRequest } from '@/utils/net'
+import type { Harness } from './api'
 import { ENTRY_ROUTE, routeTable } from '@/appConfig'
 import { store } from '@/store'
 import { installGlobals } from '@/globals'
@@ -22,4 +25,16 @@ void startApp({
   plugins: [store, { install: installGlobals }],
 }).then(async () => {
   for (const route of stack.slice(1)) await navigateTo(route)
+  const harness: Harness = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    settled,
+    stack: () => getCurrentPages().map((p) => p.route),
+    log: [],
+    postRequest,
+  }
+  window.harness = harness
 })

@@ -12,7 +12,8 @@ export default mergeConfig(
     // neither share a cache nor take each other for a second copy of themselves.
     cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-harness-${portOf(HARNESS_URL)}`, import.meta.url)),
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
-    server: { proxy: { '/api': APP_URL } },
+    // Pictures the server names by path (its drawings, uploads) come from there too.
+    server: { proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL } },
     optimizeDeps: { include: ['vue'] },
   }),
 )
