@@ -8,13 +8,13 @@ import { HomeTiles, PRODUCT_ROUTE, ProductPage } from './pages/storefront'
 import {
   ask,
   CHECKOUT_ROUTES as R,
-  expectPlaceholderOf,
   logInAs,
   PayListPage,
   PlaceOrderPage,
   requestsTo,
   shoot,
 } from './pages/checkout'
+import { expectOrderListOn } from './pages/orders'
 
 const BUYER = '13800138002'
 const WINE = 'Corvesk 霞多丽干白'
@@ -105,7 +105,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   expect((await ask(request, token, '/fin/account')).data).toMatchObject({ balance: '50.00' })
 
   await result.getByTestId('pay-back').click()
-  await expectPlaceholderOf(page, R.orders, 'index=0')
+  await expectOrderListOn(page, '全部')
 })
 
 test('without the phone shell\'s cashier the payment list says it cannot open one', async ({ page, request }) => {

@@ -8,13 +8,13 @@ import {
   ask,
   CartPage,
   CHECKOUT_ROUTES as R,
-  expectPlaceholderOf,
   logInAs,
   PayListPage,
   PlaceOrderPage,
   requestsTo,
   shoot,
 } from './pages/checkout'
+import { expectOrderListOn } from './pages/orders'
 
 const DEMO = '13800138000'
 
@@ -101,7 +101,7 @@ test('the demo member checks out two cart rows, adds an address on the way and p
   await shoot(page, 'pay-pad')
   await pay.typePassword('123456')
   await expect(toast(page)).toContainText('支付成功')
-  await expectPlaceholderOf(page, R.orders, 'index=2')
+  await expectOrderListOn(page, '待发货')
 
   const added = await requestsTo(request, '/order/add')
   expect(added).toHaveLength(1)

@@ -1,5 +1,5 @@
 // Page objects for the order list, the order detail and the logistics page.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { visiblePage } from '../support'
 
 export const ORDER_ROUTES = {
@@ -82,4 +82,10 @@ export class LogisticsPage {
   get refresh(): Locator {
     return this.view.getByTestId('logistics-refresh')
   }
+}
+
+/** The order list is open on the tab with this title. */
+export async function expectOrderListOn(page: Page, title: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', ORDER_ROUTES.list)
+  await expect(new OrderListPage(page).tab(title)).toHaveAttribute('aria-selected', 'true')
 }

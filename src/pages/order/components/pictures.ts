@@ -1,5 +1,5 @@
 // Our own drawings for the pictures the order pages name by their "/static/image/…" paths.
-import { pointsIcon } from '@/components/goods/icons'
+import { pointsIcon } from '@/components/goods'
 import group from '@/static/order/group.svg'
 import exchange from '@/static/order/exchange.svg'
 import unpaid from '@/static/order/unpaid.svg'
