@@ -45,3 +45,28 @@ describe('page frame', () => {
     expect(frame.classes().filter((c) => c !== 'page-frame')).toEqual(classes)
   })
 })
+
+describe('reaching the bottom', () => {
+  it('fires again when the page has grown, even if the member jumps straight to the new bottom', async () => {
+    const entry = entryOf(BOUNCY, () => h('p', '正文'))
+    const reached: number[] = []
+    entry.ctx.hooks.reachBottom.push(() => reached.push(Date.now()))
+    const frame = mount(PageFrame, { props: { entry, active: true } })
+    await nextTick()
+    const box = frame.element as HTMLElement
+    let height = 1000
+    Object.defineProperty(box, 'clientHeight', { value: 800 })
+    Object.defineProperty(box, 'scrollHeight', { get: () => height })
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top
+      await frame.trigger('scroll')
+    }
+
+    await scrollTo(200)
+    await scrollTo(190)
+    expect(reached).toHaveLength(1)
+    height = 2000 // the next page of rows arrived
+    await scrollTo(1200)
+    expect(reached).toHaveLength(2)
+  })
+})
