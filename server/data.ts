@@ -4,6 +4,8 @@ import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/good
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
+import { ledgerFixtures } from './fixtures/ledger'
+import type { StoredLedgerEntry } from './ledger'
 
 export interface Member {
   id: number
@@ -45,6 +47,8 @@ export interface Member {
   pg_status: number
   pg_last_day: string | null
   disclaimer: number
+  /** 1 once real-name authentication passed; absent or 0 while not. */
+  real_name?: number
 }
 
 /** A member as the fixtures write it: passwords in plain text, hashed by createData. */
@@ -252,6 +256,8 @@ export interface Data {
   imageCodes: Map<string, string>
   /** Uploaded pictures by their file name under /up/. */
   uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
+  /** Every balance and work-points movement, written by postLedger only. */
+  ledger: StoredLedgerEntry[]
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }
@@ -282,6 +288,7 @@ export function createData(): Data {
     cart: cartFixtures,
     addresses: addressFixtures,
     settings: settingsFixture,
+    ledger: ledgerFixtures,
   })
   const members = fixtures.members.map((m) => ({
     ...m,
@@ -306,10 +313,11 @@ export function createData(): Data {
     smsOutbox: [],
     imageCodes: new Map(),
     uploads: new Map(),
+    ledger: fixtures.ledger,
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...fixtures.ledger].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)
