@@ -4,6 +4,7 @@ import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/good
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
+import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
 import type { StoredLedgerEntry } from './ledger'
 
@@ -232,6 +233,60 @@ export interface PayPasswordTries {
   locked_until: number
 }
 
+/** A member's payout account: one per `pay_type`, 2 Alipay, 3 bank card. */
+export interface PayoutAccountRow {
+  id: number
+  member_id: number
+  pay_type: 2 | 3
+  true_name: string
+  pay_bank: string
+  pay_card: string
+  pay_img: string
+}
+
+/** `status` 0 keeps withdrawals of the type off. */
+export interface WithdrawalSetupRow {
+  with_fee: number
+  with_min: number
+  with_max: number
+  with_bei: number
+  with_fee_min: number
+  status: number
+}
+
+/** `status` 0 keeps transfers off. */
+export interface TransferSetupRow {
+  trans_fee: number
+  trans_min: number
+  trans_max: number
+  trans_bei: number
+  trans_fee_min: number
+  status: number
+}
+
+export interface WithdrawalRow {
+  id: number
+  member_id: number
+  to_type: number
+  money: string
+  fee: string
+  post_time: number
+  /** 0 waiting, 1 paid, -1 failed, -2 returned. */
+  active: number
+  /** The money went back to the balance (once, on failure or return). */
+  refunded: boolean
+}
+
+export interface TransferRow {
+  id: number
+  member_id: number
+  to_member_id: number
+  to_username: string
+  amount: string
+  fee: string
+  create_time: number
+}
+
 export interface Data {
   members: Member[]
   /** token → member id; a revoked token is simply gone. */
@@ -258,6 +313,14 @@ export interface Data {
   uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
   /** Every balance and work-points movement, written by postLedger only. */
   ledger: StoredLedgerEntry[]
+  payoutAccounts: PayoutAccountRow[]
+  withdrawals: WithdrawalRow[]
+  transfers: TransferRow[]
+  /** Withdrawal setups by `to_type`, and the transfer setup. */
+  withdrawalSetups: Record<number, WithdrawalSetupRow>
+  transferSetup: TransferSetupRow
+  /** Withdrawals and transfers just made, by their fields: a repeat within moments is the same one. */
+  recentMoves: Map<string, { at: number; reply: unknown }>
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }
@@ -288,6 +351,10 @@ export function createData(): Data {
     cart: cartFixtures,
     addresses: addressFixtures,
     settings: settingsFixture,
+    payoutAccounts: payoutAccountFixtures,
+    withdrawals: withdrawalFixtures,
+    withdrawalSetups: withdrawalSetupFixtures,
+    transferSetup: transferSetupFixture,
     ledger: ledgerFixtures,
   })
   const members = fixtures.members.map((m) => ({
@@ -313,11 +380,17 @@ export function createData(): Data {
     smsOutbox: [],
     imageCodes: new Map(),
     uploads: new Map(),
+    payoutAccounts: fixtures.payoutAccounts,
+    withdrawals: fixtures.withdrawals,
+    transfers: [],
+    withdrawalSetups: fixtures.withdrawalSetups,
+    transferSetup: fixtures.transferSetup,
+    recentMoves: new Map(),
     ledger: fixtures.ledger,
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...fixtures.ledger].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...fixtures.ledger, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

@@ -12,6 +12,8 @@ import { paymentEndpoints } from './payment'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
+import { payoutEndpoints } from './payout'
+import { withdrawalEndpoints } from './withdrawal'
 
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
@@ -27,4 +29,6 @@ export const endpoints: Endpoint[] = [
   ...consentEndpoints,
   ...addressEndpoints,
   ...uploadEndpoints,
+  ...payoutEndpoints,
+  ...withdrawalEndpoints,
 ]

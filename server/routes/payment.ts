@@ -20,7 +20,7 @@ function methodsOf(data: Data, order: Order): number[] {
 }
 
 /** Undefined when the password holds; else the refusal, counting the wrong try. */
-function payPasswordRefusal(data: Data, member: Member, password: string, now: number): string | undefined {
+export function payPasswordRefusal(data: Data, member: Member, password: string, now: number): string | undefined {
   const tries = data.payPasswordTries.get(member.id) ?? { wrong: 0, locked_until: 0 }
   if (tries.locked_until > now) return '交易密码错误次数过多，请15分钟后再试'
   if (!member.pay_password) return '请先设置交易密码'
