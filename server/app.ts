@@ -8,6 +8,7 @@ import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
 import { uploadAt } from './routes/upload'
+import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
 import { settleWithdrawal } from './routes/withdrawal'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
@@ -43,6 +44,8 @@ export interface Fault {
 interface WalletControl {
   withdrawal?: Record<string, Partial<WithdrawalSetupRow>>
   transfer?: Partial<TransferSetupRow>
+  /** By recharge type: fields of its `rchPage` row, such as `status`. */
+  recharge?: Record<string, Partial<RechargeTypeRow>>
 }
 
 export interface RecordedRequest {
@@ -134,6 +137,19 @@ export function createServer(options: ServerOptions = {}) {
       if (!Number.isInteger(orderId)) return c.json({ ok: false, error: 'expected { order_id }' }, 400)
       return c.json({ ok: true, completed: completeCashierPayment(data, orderId) })
     })
+    // A top-up order's state as the back office sets it (the member's newest without an id); 2 credits once.
+    control.post('/recharge', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown; id?: unknown; active?: unknown } | null
+      const active = Number(body?.active)
+      const id = body?.id === undefined ? undefined : Number(body.id)
+      if (typeof body?.mobile !== 'string' || !Number.isInteger(active)) {
+        return c.json({ ok: false, error: 'expected { mobile, id?, active }' }, 400)
+      }
+      const order = rechargeOrderFor(data, body.mobile, id)
+      if (!order) return c.json({ ok: false, error: 'no such top-up order' }, 404)
+      setRechargeState(data, order, active)
+      return c.json({ ok: true, id: order.id })
+    })
     // A withdrawal's state as the back office sets it; failed (-1) or returned (-2) pays back once.
     control.post('/withdrawal', async (c) => {
       const body = (await c.req.json().catch(() => null)) as { id?: unknown; active?: unknown } | null
@@ -151,6 +167,9 @@ export function createServer(options: ServerOptions = {}) {
         if (setup) Object.assign(setup, fields)
       }
       if (body.transfer) Object.assign(data.transferSetup, body.transfer)
+      for (const [type, fields] of Object.entries(body.recharge ?? {})) {
+        for (const row of data.recharge.list.filter((r) => r.type === Number(type))) Object.assign(row, fields)
+      }
       return c.json({ ok: true })
     })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))

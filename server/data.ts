@@ -7,6 +7,8 @@ import { addressFixtures } from './fixtures/addresses'
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
 import type { StoredLedgerEntry } from './ledger'
+import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
+import type { RechargeOrder, RechargeSetup } from './routes/recharge'
 
 export interface Member {
   id: number
@@ -309,10 +311,14 @@ export interface Data {
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
+  /** Image-code keys whose current code passed its check, until an action spends it. */
+  imageCodePasses: Set<string>
   /** Uploaded pictures by their file name under /up/. */
   uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
   /** Every balance and work-points movement, written by postLedger only. */
   ledger: StoredLedgerEntry[]
+  recharge: RechargeSetup
+  rechargeOrders: RechargeOrder[]
   payoutAccounts: PayoutAccountRow[]
   withdrawals: WithdrawalRow[]
   transfers: TransferRow[]
@@ -356,6 +362,8 @@ export function createData(): Data {
     withdrawalSetups: withdrawalSetupFixtures,
     transferSetup: transferSetupFixture,
     ledger: ledgerFixtures,
+    recharge: rechargeSetupFixture,
+    rechargeOrders: rechargeOrderFixtures,
   })
   const members = fixtures.members.map((m) => ({
     ...m,
@@ -387,10 +395,13 @@ export function createData(): Data {
     transferSetup: fixtures.transferSetup,
     recentMoves: new Map(),
     ledger: fixtures.ledger,
+    imageCodePasses: new Set(),
+    recharge: fixtures.recharge,
+    rechargeOrders: fixtures.rechargeOrders,
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...fixtures.ledger, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...fixtures.ledger, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

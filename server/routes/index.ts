@@ -9,6 +9,7 @@ import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { paymentEndpoints } from './payment'
+import { rechargeEndpoints } from './recharge'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
@@ -29,6 +30,7 @@ export const endpoints: Endpoint[] = [
   ...consentEndpoints,
   ...addressEndpoints,
   ...uploadEndpoints,
+  ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
 ]
