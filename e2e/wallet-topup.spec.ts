@@ -3,7 +3,8 @@
 import { expect, test } from '@playwright/test'
 import { APP_URL } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { currentImageCode, PNG, recorded, WALLET_ROUTES, WalletPages } from './pages/wallet'
+import { currentImageCode, PNG, recorded, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
+import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
@@ -16,6 +17,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   const view = wallet.view
   await wallet.openBalance()
   await expect(view.getByTestId('balance')).toHaveText('1280.50')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'reports/wallet-balance.png' })
 
   await wallet.button('recharge').click()
@@ -144,4 +146,42 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(zero).toHaveText('0.00')
   await expect(zero).toHaveCSS('color', 'rgb(233, 112, 112)')
   await page.screenshot({ path: 'reports/ledger-end.png' })
+})
+
+test('switches: dead buttons toast and open nothing, stay dead on the same page, and a new balance page is live', async ({ page, request }) => {
+  const wallet = new WalletPages(page)
+  const view = wallet.view
+  const allOff = { recharge: { 0: { status: 0 }, 4: { status: 0 } }, withdrawal: { 2: { status: 0 } }, transfer: { status: 0 } }
+  const allOn = { recharge: { 0: { status: 1 }, 4: { status: 1 } }, withdrawal: { 2: { status: 1 } }, transfer: { status: 1 } }
+  await new MemberPage(page).open('13800138000')
+  await walletControl(request, allOff)
+  await wallet.fromMemberPage()
+  for (const name of ['recharge', 'withdrawal', 'transfer'] as const) {
+    await expect(wallet.button(name)).toHaveAttribute('data-dead', '1')
+    await wallet.button(name).click()
+    await expect(toast(page)).toHaveText('功能暂未启用')
+    await expectRoute(page, WALLET_ROUTES.balance)
+  }
+  await expect(wallet.button('recharge')).toHaveText('充值')
+  await page.screenshot({ path: 'reports/wallet-switches-off.png' })
+
+  await walletControl(request, allOn)
+  await view.getByTestId('nav-right').click()
+  await expectRoute(page, WALLET_ROUTES.ledger)
+  await wallet.back()
+  await expectRoute(page, WALLET_ROUTES.balance)
+  await expect.poll(async () => (await recorded(request, '/trans/info')).length).toBe(2)
+  await wallet.button('transfer').click()
+  await expect(toast(page)).toHaveText('功能暂未启用')
+  await expectRoute(page, WALLET_ROUTES.balance)
+
+  await wallet.back()
+  await expectRoute(page, MEMBER_ROUTE)
+  await wallet.fromMemberPage()
+  for (const name of ['recharge', 'withdrawal', 'transfer'] as const) {
+    await expect(wallet.button(name)).toHaveAttribute('data-dead', '0')
+  }
+  await wallet.button('recharge').click()
+  await expectRoute(page, WALLET_ROUTES.recharge)
+  await expect(view.getByTestId('recharge-type-0')).toBeVisible()
 })

@@ -47,8 +47,8 @@ export function amountCents(value: string): number | undefined {
 }
 
 export function ledgerTime(now: number): string {
-  // The app shows the text as sent; the back-end keeps Beijing time.
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  // Written as the orders write their times; the app shows the text as sent.
+  return new Date(now).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 export interface LedgerMove {
