@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test'
 import { visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
-import { MoneyOutForm, QR_PNG, requestsTo, ROUTES } from './pages/moneyOut'
+import { MoneyOutForm, qrPng, requestsTo, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
@@ -38,11 +38,12 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await view.getByTestId('field-pay_card').fill('wangxm@example.com')
   const chooser = page.waitForEvent('filechooser')
   await view.getByTestId('qr-add').click()
-  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG })
+  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: await qrPng() })
   await expect(view.getByTestId('qr-picture')).toHaveAttribute('src', /\/up\/[0-9a-f]{32}\.png$/)
   await page.screenshot({ path: 'reports/payout-editor-alipay.png' })
   await view.getByTestId('qr-picture').click()
   await expect(page.getByTestId('picture-preview')).toBeVisible()
+  await page.waitForTimeout(300)
   await page.screenshot({ path: 'reports/payout-editor-preview.png' })
   await page.getByTestId('picture-preview').click()
   await expect(page.getByTestId('picture-preview')).toHaveCount(0)

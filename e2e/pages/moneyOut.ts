@@ -1,4 +1,5 @@
 // Page objects for the payout accounts, the withdrawal and transfer forms and their lists.
+import QRCode from 'qrcode'
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { APP_URL, visiblePage } from '../support'
 import { expectRoute } from './wayIn'
@@ -14,11 +15,10 @@ export const ROUTES = {
   transferList: '/pages/transfer/list',
 } as const
 
-// An 8×8 red PNG.
-export const QR_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4YmmDFTEMLQkA3bdWQY7YN4QAAAAASUVORK5CYII=',
-  'base64',
-)
+/** A payee's QR code as a PNG, large enough to see in a preview. */
+export function qrPng(): Promise<Buffer> {
+  return QRCode.toBuffer('https://qr.alipay.example/wangxm', { width: 320, margin: 2 })
+}
 
 export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
   const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
