@@ -1,7 +1,7 @@
 // The demo member tops up by bank card, hands in the voucher, is credited through the
 // test control, and finds the order in the top-up records and the money ledger.
 import { expect, test } from '@playwright/test'
-import { APP_URL } from './support'
+import { APP_URL, HARNESS_URL } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { currentImageCode, PNG, recorded, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
@@ -184,4 +184,51 @@ test('switches: dead buttons toast and open nothing, stay dead on the same page,
   await wallet.button('recharge').click()
   await expectRoute(page, WALLET_ROUTES.recharge)
   await expect(view.getByTestId('recharge-type-0')).toBeVisible()
+})
+
+test('the seeded top-up orders in their states, the Alipay details, and the leftover top-up page', async ({ page, request }) => {
+  const wallet = new WalletPages(page)
+  const view = wallet.view
+  await wallet.openBalance()
+  await wallet.button('recharge').click()
+  await expectRoute(page, WALLET_ROUTES.recharge)
+  await view.getByTestId('recharge-type-4').click()
+  await expect(view.getByTestId('recharge-card')).toHaveCount(0)
+  await page.screenshot({ path: 'reports/recharge-alipay.png' })
+  await view.getByTestId('recharge-records').click()
+  await expectRoute(page, WALLET_ROUTES.list)
+  const rows = view.getByTestId('recharge-row')
+  await expect(rows).toHaveCount(4)
+
+  const states: Array<[number, string, string, boolean]> = [
+    [0, '未到账', 'alipay-waiting', true],
+    [1, '审核中', 'bank-review', false],
+    [2, '充值失败', 'alipay-failed', true],
+    [3, '已到账', 'bank-credited', false],
+  ]
+  for (const [row, state, shot, uploader] of states) {
+    await rows.nth(row).click()
+    await expectRoute(page, WALLET_ROUTES.details)
+    await expect(view.getByTestId('details-state')).toHaveText(state)
+    await expect(view.getByTestId('voucher-uploader')).toHaveCount(uploader ? 1 : 0)
+    if (!uploader) await expect(view.getByTestId('stored-voucher')).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `reports/recharge-details-${shot}.png`, fullPage: true })
+    await wallet.back()
+    await expectRoute(page, WALLET_ROUTES.list)
+  }
+  await rows.nth(0).click()
+  await expect(view.getByTestId('payee-code')).toBeVisible()
+  await view.getByTestId('payee-code').click()
+  await expect(view.getByTestId('picture-preview')).toBeVisible()
+  await page.screenshot({ path: 'reports/recharge-payee-code.png' })
+
+  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await page.goto(`${HARNESS_URL}/app.html?stack=${encodeURIComponent('/pages/my/myrecharge')}`)
+  await expect(view).toHaveAttribute('data-route', '/pages/my/myrecharge')
+  await expect(view.getByTestId('myrecharge-balance')).toHaveText('1280.50')
+  await expect(view).not.toContainText('123465')
+  await page.screenshot({ path: 'reports/myrecharge.png' })
 })
