@@ -21,10 +21,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
-    // The entry carries a preload list for every page; naming only their styles keeps it from
-    // growing with each page. A page's scripts still arrive with it: importing a page fetches
-    // what it imports, and the pages a screen names are fetched in idle time.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     // Small SVGs ride inside their chunk; pictures that do not compress come as files of their own.
     assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length < 4096,
   },

@@ -1,7 +1,7 @@
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
 import { compress } from 'hono/compress'
-import { createData as seedData, lastSmsCode, memberByToken, type Data } from './data'
+import { createData as seedData, lastSmsCode, memberByToken, type Data, type TransferSetupRow, type WithdrawalSetupRow } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
 import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
@@ -10,6 +10,8 @@ import { staticResponse } from './static'
 import { uploadAt } from './routes/upload'
 import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
+import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
+import { settleWithdrawal } from './routes/withdrawal'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -41,6 +43,13 @@ export interface Fault {
   times: number
 }
 
+interface WalletControl {
+  withdrawal?: Record<string, Partial<WithdrawalSetupRow>>
+  transfer?: Partial<TransferSetupRow>
+  /** By recharge type: fields of its `rchPage` row, such as `status`. */
+  recharge?: Record<string, Partial<RechargeTypeRow>>
+}
+
 export interface RecordedRequest {
   method: string
   headers: { authorization: string | null; 'x-device': string | null; 'content-type': string | null }
@@ -49,6 +58,12 @@ export interface RecordedRequest {
 }
 
 const RECORDED_PER_PATH = 20
+/** Pay passwords never reach the request record in the clear. */
+const SECRET_FIELDS = new Set(['pwd', 'safe_pwd'])
+
+function masked(entries: Array<[string, string]>): Array<[string, string]> {
+  return entries.map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '******' : value])
+}
 const UPDATE_PREFIX = '/2102_store.hot'
 
 function isLoopback(address: string | undefined): boolean {
@@ -145,6 +160,41 @@ export function createServer(options: ServerOptions = {}) {
       }
       return c.json({ ok: true, found: setOrderDeadline(data, body.order_sn, body.seconds) })
     })
+    // A top-up order's state as the back office sets it (the member's newest without an id); 2 credits once.
+    control.post('/recharge', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown; id?: unknown; active?: unknown } | null
+      const active = Number(body?.active)
+      const id = body?.id === undefined ? undefined : Number(body.id)
+      if (typeof body?.mobile !== 'string' || !Number.isInteger(active)) {
+        return c.json({ ok: false, error: 'expected { mobile, id?, active }' }, 400)
+      }
+      const order = rechargeOrderFor(data, body.mobile, id)
+      if (!order) return c.json({ ok: false, error: 'no such top-up order' }, 404)
+      setRechargeState(data, order, active)
+      return c.json({ ok: true, id: order.id })
+    })
+    // A withdrawal's state as the back office sets it; failed (-1) or returned (-2) pays back once.
+    control.post('/withdrawal', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: unknown; active?: unknown } | null
+      const id = Number(body?.id)
+      const active = Number(body?.active)
+      if (!Number.isInteger(id) || !Number.isInteger(active)) return c.json({ ok: false, error: 'expected { id, active }' }, 400)
+      return c.json({ ok: settleWithdrawal(data, id, active) })
+    })
+    // Wallet setups: { withdrawal?: { [to_type]: fields }, transfer?: fields }, merged into what is set.
+    control.post('/wallet', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as WalletControl | null
+      if (!body || typeof body !== 'object') return c.json({ ok: false, error: 'expected an object' }, 400)
+      for (const [toType, fields] of Object.entries(body.withdrawal ?? {})) {
+        const setup = data.withdrawalSetups[Number(toType)]
+        if (setup) Object.assign(setup, fields)
+      }
+      if (body.transfer) Object.assign(data.transferSetup, body.transfer)
+      for (const [type, fields] of Object.entries(body.recharge ?? {})) {
+        for (const row of data.recharge.list.filter((r) => r.type === Number(type))) Object.assign(row, fields)
+      }
+      return c.json({ ok: true })
+    })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)
     app.route('/__test', control)
@@ -168,8 +218,8 @@ export function createServer(options: ServerOptions = {}) {
         'x-device': c.req.header('x-device') ?? null,
         'content-type': c.req.header('content-type') ?? null,
       },
-      body,
-      fields: form.entries,
+      body: form.entries.some(([name]) => SECRET_FIELDS.has(name)) ? new URLSearchParams(masked(form.entries)).toString() : body,
+      fields: masked(form.entries),
     })
     requests.set(endpointPath, log.slice(-RECORDED_PER_PATH))
 

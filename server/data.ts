@@ -6,6 +6,11 @@ import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
 import { seedAfterSales } from './fixtures/afterSales'
 import { orderFixtures } from './fixtures/orders'
+import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
+import { ledgerFixtures } from './fixtures/ledger'
+import type { StoredLedgerEntry } from './ledger'
+import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
+import type { RechargeOrder, RechargeSetup } from './routes/recharge'
 
 export interface Member {
   id: number
@@ -47,6 +52,8 @@ export interface Member {
   pg_status: number
   pg_last_day: string | null
   disclaimer: number
+  /** 1 once real-name authentication passed; absent or 0 while not. */
+  real_name?: number
 }
 
 /** A member as the fixtures write it: passwords in plain text, hashed by createData. */
@@ -297,6 +304,60 @@ export interface PayPasswordTries {
   locked_until: number
 }
 
+/** A member's payout account: one per `pay_type`, 2 Alipay, 3 bank card. */
+export interface PayoutAccountRow {
+  id: number
+  member_id: number
+  pay_type: 2 | 3
+  true_name: string
+  pay_bank: string
+  pay_card: string
+  pay_img: string
+}
+
+/** `status` 0 keeps withdrawals of the type off. */
+export interface WithdrawalSetupRow {
+  with_fee: number
+  with_min: number
+  with_max: number
+  with_bei: number
+  with_fee_min: number
+  status: number
+}
+
+/** `status` 0 keeps transfers off. */
+export interface TransferSetupRow {
+  trans_fee: number
+  trans_min: number
+  trans_max: number
+  trans_bei: number
+  trans_fee_min: number
+  status: number
+}
+
+export interface WithdrawalRow {
+  id: number
+  member_id: number
+  to_type: number
+  money: string
+  fee: string
+  post_time: number
+  /** 0 waiting, 1 paid, -1 failed, -2 returned. */
+  active: number
+  /** The money went back to the balance (once, on failure or return). */
+  refunded: boolean
+}
+
+export interface TransferRow {
+  id: number
+  member_id: number
+  to_member_id: number
+  to_username: string
+  amount: string
+  fee: string
+  create_time: number
+}
+
 export interface Data {
   members: Member[]
   /** token → member id; a revoked token is simply gone. */
@@ -320,8 +381,22 @@ export interface Data {
   smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
+  /** Image-code keys whose current code passed its check, until an action spends it. */
+  imageCodePasses: Set<string>
   /** Uploaded pictures by their file name under /up/. */
   uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
+  /** Every balance and work-points movement, written by postLedger only. */
+  ledger: StoredLedgerEntry[]
+  recharge: RechargeSetup
+  rechargeOrders: RechargeOrder[]
+  payoutAccounts: PayoutAccountRow[]
+  withdrawals: WithdrawalRow[]
+  transfers: TransferRow[]
+  /** Withdrawal setups by `to_type`, and the transfer setup. */
+  withdrawalSetups: Record<number, WithdrawalSetupRow>
+  transferSetup: TransferSetupRow
+  /** Withdrawals and transfers just made, by their fields: a repeat within moments is the same one. */
+  recentMoves: Map<string, { at: number; reply: unknown }>
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }
@@ -352,6 +427,13 @@ export function createData(): Data {
     cart: cartFixtures,
     addresses: addressFixtures,
     settings: settingsFixture,
+    payoutAccounts: payoutAccountFixtures,
+    withdrawals: withdrawalFixtures,
+    withdrawalSetups: withdrawalSetupFixtures,
+    transferSetup: transferSetupFixture,
+    ledger: ledgerFixtures,
+    recharge: rechargeSetupFixture,
+    rechargeOrders: rechargeOrderFixtures,
   })
   const members = fixtures.members.map((m) => ({
     ...m,
@@ -377,10 +459,20 @@ export function createData(): Data {
     smsOutbox: [],
     imageCodes: new Map(),
     uploads: new Map(),
+    payoutAccounts: fixtures.payoutAccounts,
+    withdrawals: fixtures.withdrawals,
+    transfers: [],
+    withdrawalSetups: fixtures.withdrawalSetups,
+    transferSetup: fixtures.transferSetup,
+    recentMoves: new Map(),
+    ledger: fixtures.ledger,
+    imageCodePasses: new Set(),
+    recharge: fixtures.recharge,
+    rechargeOrders: fixtures.rechargeOrders,
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

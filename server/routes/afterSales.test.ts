@@ -137,4 +137,18 @@ describe('after-sales list, detail and cancel', () => {
     expect((await answer({ id: 1, status: 2 })).status).toBe(400)
     expect((await answer({ id: 30001, status: 7 })).status).toBe(400)
   })
+
+  it('pays an approved refund of a balance-paid order back once, with its ledger entry', async () => {
+    const { app, as } = await signedIn()
+    const answer = (body: unknown) =>
+      app.request('/__test/after-sales', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const balance = async () => Number((await as('/fin/account')).data.balance)
+    const before = await balance()
+    const refund = Number((await as('/order/back/detail', { return_id: PENDING_ID })).data.refund)
+    await answer({ id: 30001, status: 1 })
+    await answer({ id: 30001, status: 2 })
+    expect((await balance()) - before).toBeCloseTo(refund, 2)
+    const [entry] = (await as('/fin/list', { page: '1', limit: '10', type: '1' })).data
+    expect(entry).toMatchObject({ type_name: '订单退款', amount: refund.toFixed(2) })
+  })
 })

@@ -1,8 +1,10 @@
-import { nextId, type AfterSalesRequest, type Data, type Member, type Order } from '../data'
+import { memberById, nextId, type AfterSalesRequest, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import { amountText, cents } from './order'
 import { isOwnUpload } from './upload'
 import { localTime } from './time'
+import { PAYMENT } from './payment'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 
 export const RETURN_REASONS = ['商品质量问题', '商品与描述不符', '收到商品破损', '不想要了', '其他']
 const MALL_AREA = 0
@@ -53,13 +55,24 @@ export function afterSalesRecord(r: AfterSalesRequest) {
   }
 }
 
+/** A refund goes back to the balance when the order was paid from it; other payments are refunded outside. */
+function refund(data: Data, request: AfterSalesRequest): void {
+  const order = data.orders.find((o) => o.id === request.order_id)
+  const member = order ? memberById(data, order.member_id) : undefined
+  if (!order || !member || order.payment !== PAYMENT.balance || request.refund_cents <= 0) return
+  postLedger(data, member, { account: LEDGER_ACCOUNT.money, kind: LEDGER_KIND.orderRefund, cents: request.refund_cents })
+}
+
 /** Sets a request's state as the shop would; a refund is paid once, when it first reaches state 1 or 2. */
 export function answerAfterSales(data: Data, id: number, status: number, reply?: string): boolean {
   const request = data.afterSales.find((r) => r.id === id)
   if (!request || ![-1, 0, 1, 2, 3].includes(status)) return false
   request.status = status
   if (reply !== undefined) request.reply = reply
-  if ((status === 1 || status === 2) && !request.replay_time) request.replay_time = localTime(Date.now())
+  if ((status === 1 || status === 2) && !request.replay_time) {
+    request.replay_time = localTime(Date.now())
+    refund(data, request)
+  }
   markOrder(data, request.order_id)
   return true
 }

@@ -75,6 +75,10 @@ describe('making an order', () => {
     const pay = await as('/order/pay', { order_id: String(made.data), payment: '1', password: '123456' })
     expect(pay).toMatchObject({ code: 0 })
     expect((await as('/fin/account')).data).toEqual({ balance: '886.00', points: '356.80' })
+    expect((await as('/fin/list', { page: '1', limit: '10', type: '1' })).data[0]).toMatchObject({
+      type_name: '购物消费',
+      amount: '-394.50',
+    })
     expect((await as('/shop/cart/list')).data.map((r: { id: number }) => r.id)).toEqual([903, 904])
     expect(await as('/order/state', { payment: '1', order_id: String(made.data) })).toMatchObject({ code: 0, data: true })
   })

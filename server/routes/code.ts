@@ -40,6 +40,7 @@ export const codeEndpoints: Endpoint[] = [
     if (!uuid) return fail(1, '缺少验证码标识')
     const code = randomText(IMAGE_CODE_ALPHABET, IMAGE_CODE_LENGTH)
     data.imageCodes.set(uuid, code)
+    data.imageCodePasses.delete(uuid)
     return ok(code)
   }),
   endpoint('/code/actionCode', ({ form, data }) => {
@@ -50,8 +51,10 @@ export const codeEndpoints: Endpoint[] = [
     if (!issued || issued.toUpperCase() !== typed.toUpperCase()) {
       // One guess per drawing: a wrong answer spends the code.
       data.imageCodes.delete(uuid)
+      data.imageCodePasses.delete(uuid)
       return fail(1, '图片验证码错误', false)
     }
+    data.imageCodePasses.add(uuid)
     return ok(true, '验证成功')
   }),
   endpoint('/code/sendSms', ({ form, data }) => {

@@ -13,9 +13,12 @@ import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
 import { reviewEndpoints } from './review'
+import { rechargeEndpoints } from './recharge'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
+import { payoutEndpoints } from './payout'
+import { withdrawalEndpoints } from './withdrawal'
 
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
@@ -35,4 +38,7 @@ export const endpoints: Endpoint[] = [
   ...uploadEndpoints,
   ...reviewEndpoints,
   ...afterSalesEndpoints,
+  ...rechargeEndpoints,
+  ...payoutEndpoints,
+  ...withdrawalEndpoints,
 ]

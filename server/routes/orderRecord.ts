@@ -1,8 +1,9 @@
 import { memberById, pageOf, type Data, type Member, type Order, type OrderLine } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import { timeText } from '../fixtures/orders'
-import { amountText, cents, ordersOf } from './order'
+import { ordersOf } from './order'
 import { PAYMENT, payPasswordRefusal } from './payment'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 
 const LIST_LIMIT = 10
 const ALL = -1
@@ -134,8 +135,8 @@ function isPaid(o: Order): boolean {
 function payBack(data: Data, o: Order): void {
   const member = memberById(data, o.member_id)
   if (!member || !isPaid(o)) return
-  const account = o.payment === PAYMENT.points || o.pay_type === 2 ? 'points' : 'balance'
-  member[account] = amountText(cents(member[account]) + o.pay_cents)
+  const account = o.payment === PAYMENT.points || o.pay_type === 2 ? LEDGER_ACCOUNT.points : LEDGER_ACCOUNT.money
+  postLedger(data, member, { account, kind: LEDGER_KIND.orderRefund, cents: o.pay_cents })
 }
 
 function cancelRefusal(o: Order): string | undefined {

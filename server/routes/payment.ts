@@ -1,6 +1,7 @@
 import { nextId, verifyPassword, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { amountText, cents, ordersOf } from './order'
+import { cents, ordersOf } from './order'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 
 /** `payment` ids: money balance, work points, the external cashier. */
 export const PAYMENT = { balance: 1, points: 4, cashier: 5 } as const
@@ -82,7 +83,11 @@ export const paymentEndpoints: Endpoint[] = [
     const account = payment === PAYMENT.balance ? 'balance' : 'points'
     const held = cents(member[account])
     if (held < order.pay_cents) return fail(1, account === 'balance' ? '余额不足' : '工分余额不足')
-    member[account] = amountText(held - order.pay_cents)
+    postLedger(data, member, {
+      account: account === 'balance' ? LEDGER_ACCOUNT.money : LEDGER_ACCOUNT.points,
+      kind: LEDGER_KIND.orderPaid,
+      cents: -order.pay_cents,
+    })
     order.status = 1
     order.payment = payment
     return ok(null, '支付成功')

@@ -77,3 +77,19 @@ export function compareDecimal(a: unknown, b: unknown): -1 | 0 | 1 {
   const diff = rescale(x, scale) - rescale(y, scale)
   return diff < 0n ? -1 : diff > 0n ? 1 : 0
 }
+
+/** a × b, exactly, with the decimals of both ("100" × "0.006" = "0.600"). */
+export function multiplyDecimals(a: unknown, b: unknown): string {
+  const x = of(a)
+  const y = of(b)
+  return text({ units: x.units * y.units, scale: x.scale + y.scale })
+}
+
+/** Whether a is a whole multiple of m (m not 0): "0.3" of "0.1" is, "100.5" of "1" is not. */
+export function isMultipleOf(a: unknown, m: unknown): boolean {
+  const x = of(a)
+  const y = of(m)
+  const scale = Math.max(x.scale, y.scale)
+  const divisor = rescale(y, scale)
+  return divisor !== 0n && rescale(x, scale) % divisor === 0n
+}

@@ -1,0 +1,74 @@
+// Page objects for the payout accounts, the withdrawal and transfer forms and their lists.
+import QRCode from 'qrcode'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, visiblePage } from '../support'
+import { expectRoute } from './wayIn'
+import { MemberPage } from './member'
+
+export const ROUTES = {
+  balance: '/pages/my/mybalance',
+  accounts: '/pages/safe/withdrawinfo',
+  editor: '/pages/safe/setwithdraw',
+  withdrawal: '/pages/withdrawal/withdrawal',
+  withdrawalList: '/pages/withdrawal/list',
+  transfer: '/pages/transfer/transfer',
+  transferList: '/pages/transfer/list',
+} as const
+
+/** A payee's QR code as a PNG, large enough to see in a preview. */
+export function qrPng(): Promise<Buffer> {
+  return QRCode.toBuffer('https://qr.alipay.example/wangxm', { width: 320, margin: 2 })
+}
+
+export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
+  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
+  return ((await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }).requests
+}
+
+export class MoneyOutForm {
+  constructor(private readonly page: Page) {}
+
+  get view(): Locator {
+    return visiblePage(this.page)
+  }
+
+  get amount(): Locator {
+    return this.view.getByTestId('amount')
+  }
+
+  get submit(): Locator {
+    return this.view.getByTestId('submit')
+  }
+
+  get pad(): Locator {
+    return this.view.locator('.number-keyboard')
+  }
+
+  /** From the member page through "我的余额" to one of its buttons. */
+  async openFromBalance(mobile: string, button: 'withdrawal' | 'transfer'): Promise<void> {
+    const member = new MemberPage(this.page)
+    await member.open(mobile)
+    await member.view.getByTestId('my-balance').click()
+    await expectRoute(this.page, ROUTES.balance)
+    await this.view.getByTestId(`wallet-${button}`).click()
+    await expectRoute(this.page, button === 'withdrawal' ? ROUTES.withdrawal : ROUTES.transfer)
+  }
+
+  async typePassword(digits: string): Promise<void> {
+    await expect(this.pad).toBeVisible()
+    for (const d of digits) await this.pad.locator(`[data-key="${d}"]`).click()
+  }
+
+  /** Six digits and more keys at once, as a hurried thumb gives them: the keys after the sixth may meet a closed pad. */
+  async typeHurried(digits: string): Promise<void> {
+    await expect(this.pad).toBeVisible()
+    await this.pad.evaluate((pad, keys) => {
+      for (const d of keys) pad.querySelector<HTMLElement>(`[data-key="${d}"]`)?.click()
+    }, digits)
+  }
+
+  async settle(): Promise<void> {
+    // Let a slide or popup finish before a picture is taken.
+    await this.page.waitForTimeout(450)
+  }
+}

@@ -1,0 +1,91 @@
+import { nextId, type Data, type Member } from './data'
+import { amountText, cents } from './routes/order'
+
+/** `finList` type: 1 money balance, 2 work points. */
+export const LEDGER_ACCOUNT = { money: 1, points: 2 } as const
+export type LedgerAccount = (typeof LEDGER_ACCOUNT)[keyof typeof LEDGER_ACCOUNT]
+
+export interface LedgerKind {
+  type_id: number
+  type_name: string
+}
+
+/** Kinds of movement (`type_id`) and the names the ledger shows for them. */
+export const LEDGER_KIND = {
+  recharge: { type_id: 1, type_name: '充值' },
+  withdrawal: { type_id: 2, type_name: '提现' },
+  withdrawalRefund: { type_id: 3, type_name: '提现退回' },
+  orderPaid: { type_id: 4, type_name: '购物消费' },
+  orderRefund: { type_id: 5, type_name: '订单退款' },
+  transferOut: { type_id: 13, type_name: '转账' },
+  transferIn: { type_id: 14, type_name: '转账' },
+  adjustment: { type_id: 9, type_name: '系统调整' },
+} satisfies Record<string, LedgerKind>
+
+export interface StoredLedgerEntry {
+  id: number
+  member_id: number
+  account: LedgerAccount
+  type_id: number
+  type_name: string
+  to_username: string
+  from_username: string
+  create_time: string
+  /** Signed, two decimals. */
+  amount: string
+  has_return: number
+}
+
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
+
+/**
+ * The whole cents of an amount as a member types it: digits with at most two decimals,
+ * nothing else ("1e2", "-5", " 3", "0x10" and "1.005" are no amounts). Undefined when refused.
+ */
+export function amountCents(value: string): number | undefined {
+  return AMOUNT.test(value) ? cents(value) : undefined
+}
+
+export function ledgerTime(now: number): string {
+  // Written as the orders write their times; the app shows the text as sent.
+  return new Date(now).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export interface LedgerMove {
+  account: LedgerAccount
+  kind: LedgerKind
+  /** Signed change in cents: above 0 in, below 0 out. */
+  cents: number
+  to_username?: string
+  from_username?: string
+  has_return?: number
+  now?: number
+}
+
+/**
+ * The one way a member's balance or work points change: applies the move and writes its ledger entry.
+ * The caller has checked that an outgoing move is covered.
+ */
+export function postLedger(data: Data, member: Member, move: LedgerMove): StoredLedgerEntry {
+  const field = move.account === LEDGER_ACCOUNT.money ? 'balance' : 'points'
+  member[field] = amountText(cents(member[field]) + move.cents)
+  const entry: StoredLedgerEntry = {
+    id: nextId(data),
+    member_id: member.id,
+    account: move.account,
+    type_id: move.kind.type_id,
+    type_name: move.kind.type_name,
+    to_username: move.to_username ?? '',
+    from_username: move.from_username ?? '',
+    create_time: ledgerTime(move.now ?? Date.now()),
+    amount: amountText(move.cents),
+    has_return: move.has_return ?? 0,
+  }
+  data.ledger.push(entry)
+  return entry
+}
+
+/** A member's entries of one account, newest first. */
+export function ledgerOf(data: Data, member: Member, account: LedgerAccount): StoredLedgerEntry[] {
+  return data.ledger.filter((e) => e.member_id === member.id && e.account === account).sort((a, b) => b.id - a.id)
+}
