@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
-import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/goods'
+import { favoriteFixtures, goodsFixtures, offShelfGoodsFixtures, reviewFixtures } from './fixtures/goods'
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
@@ -104,6 +104,8 @@ export interface Goods {
   amount_min: string
   hot: boolean
 }
+
+export type OffShelfGoods = Pick<Goods, 'id' | 'name' | 'image' | 'price'>
 
 export interface Review {
   id: number
@@ -235,6 +237,8 @@ export interface Data {
   /** member id → goods ids */
   favorites: Map<number, Set<number>>
   goods: Goods[]
+  /** Goods taken off the shelf: no list offers them, favourites still name them. */
+  offShelfGoods: OffShelfGoods[]
   reviews: Review[]
   categories: Category[]
   banners: Banner[]
@@ -275,6 +279,7 @@ export function createData(): Data {
   const fixtures = structuredClone({
     members: memberFixtures,
     goods: goodsFixtures,
+    offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,
     categories: categoryFixtures,
     banners: bannerFixtures,
@@ -293,6 +298,7 @@ export function createData(): Data {
     tokens: new Map(),
     favorites: new Map(),
     goods: fixtures.goods,
+    offShelfGoods: fixtures.offShelfGoods,
     reviews: fixtures.reviews,
     categories: fixtures.categories,
     banners: fixtures.banners,
@@ -309,7 +315,7 @@ export function createData(): Data {
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

@@ -1,5 +1,6 @@
 import type { Endpoint } from '../http'
 import { addressEndpoints } from './address'
+import { agentEndpoints } from './agent'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
@@ -26,5 +27,6 @@ export const endpoints: Endpoint[] = [
   ...finEndpoints,
   ...consentEndpoints,
   ...addressEndpoints,
+  ...agentEndpoints,
   ...uploadEndpoints,
 ]
