@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
+import { demoInvitees, memberWithEmptyAvatar } from './fixtures/invitees'
 import { favoriteFixtures, goodsFixtures, offShelfGoodsFixtures, reviewFixtures } from './fixtures/goods'
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
@@ -45,6 +46,8 @@ export interface Member {
   pg_status: number
   pg_last_day: string | null
   disclaimer: number
+  /** Registration time as the invited list shows it. */
+  create_time?: string
 }
 
 /** A member as the fixtures write it: passwords in plain text, hashed by createData. */
@@ -277,7 +280,7 @@ export function verifyPassword(plain: string, stored: string): boolean {
 
 export function createData(): Data {
   const fixtures = structuredClone({
-    members: memberFixtures,
+    members: [...memberFixtures, ...demoInvitees, memberWithEmptyAvatar],
     goods: goodsFixtures,
     offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,

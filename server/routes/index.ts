@@ -10,12 +10,14 @@ import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { paymentEndpoints } from './payment'
+import { shareEndpoints } from './share'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
 
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
+  ...shareEndpoints,
   ...codeEndpoints,
   ...agreementEndpoints,
   ...homeEndpoints,
