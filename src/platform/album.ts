@@ -1,4 +1,5 @@
-// The photo album. In the browser a saved picture is a download of its file;
+// The photo album, kept out of the platform index: only pages that save pictures
+// load it. In the browser a saved picture is a download of its file;
 // tests swap in a stand-in that accepts or refuses.
 
 export interface AlbumService {

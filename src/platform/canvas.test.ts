@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loadCanvasPicture } from './canvas'
+import { loadCanvasPicture } from './canvasPicture'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,4 +1,4 @@
-// The invitation poster's record (`userShare`) and the invited members (`userRe_list`), normalised where they enter.
+// The invitation poster's record (`userShare`), normalised where it enters.
 
 export interface PosterScene {
   title_img: string
@@ -13,15 +13,6 @@ export interface ShareInfo {
   nick_name: string | null
   /** null when the server sent none: the poster then draws the default head. */
   head_img: string | null
-}
-
-export interface InvitedUser {
-  head_img: string
-  nick_name: string
-  username: string
-  mobile: string
-  pg_status: number
-  create_time: string
 }
 
 const asRecord = (v: unknown): Record<string, unknown> =>
@@ -47,21 +38,4 @@ export function toShareInfo(data: unknown): ShareInfo {
 /** The invitation link, exactly as scanners read it back: nothing added, nothing encoded. */
 export function invitationLink(info: Pick<ShareInfo, 'h5_register' | 'orange_key'>): string {
   return `${info.h5_register}?code=${info.orange_key}`
-}
-
-export function toInvitedUsers(data: unknown): InvitedUser[] {
-  const list = asRecord(data).list
-  if (!Array.isArray(list)) return []
-  return list.map((row) => {
-    const r = asRecord(row)
-    return {
-      head_img: text(r.head_img),
-      nick_name: text(r.nick_name),
-      username: text(r.username),
-      mobile: text(r.mobile),
-      // "1" counts as 1.
-      pg_status: Number(r.pg_status) === 1 ? 1 : 0,
-      create_time: text(r.create_time),
-    }
-  })
 }

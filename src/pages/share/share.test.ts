@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
-  createFakeAlbum,
   createFakeClipboard,
   createMemoryStore,
   createRecordingSurface,
   feedbackState,
   setStorageSync,
-  useAlbum,
   useClipboard,
-  usePictureLoader,
   useStorageBackend,
   useSurfaceFactory,
-  type FakeAlbum,
   type FakeClipboard,
   type RecordingSurface,
 } from '@/platform'
+import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
+import { usePictureLoader } from '@/platform/canvasPicture'
 import { apiPaths } from '@/utils/net'
 import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
 import defaultHead from '@/static/img/head.svg'
@@ -199,12 +197,9 @@ describe('invited list', () => {
     const rows = list.wrapper.findAll('[data-test="invited-row"]')
     expect(rows.map((r) => r.get('[data-test="invited-name"]').text())).toEqual(['<img src=x onerror=alert(1)>', 'CP2', 'CP3', '好友'])
     expect(list.wrapper.find('[data-test="invited-row"] [data-test="invited-name"] img').exists()).toBe(false)
-    expect(rows.map((r) => r.get('[data-test="invited-avatar"]').attributes('src'))).toEqual([
-      'https://cdn.example/a.png',
-      defaultHead,
-      defaultHead,
-      defaultHead,
-    ])
+    const avatars = rows.map((r) => r.get('[data-test="invited-avatar"]'))
+    expect(avatars.map((a) => a.attributes('src') ?? null)).toEqual(['https://cdn.example/a.png', null, null, null])
+    expect(avatars.map((a) => a.classes('share-list__avatar--default'))).toEqual([false, true, true, true])
     expect(rows.map((r) => r.get('[data-test="invited-mobile"]').text())).toEqual(Array(4).fill('139****9001'))
     expect(rows.map((r) => r.get('[data-test="invited-status"]').text())).toEqual(['是', '是', '否', '否'])
     expect(list.wrapper.text()).toContain('注册时间：2026-12-02 10:03:00')

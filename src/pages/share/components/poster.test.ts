@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
   createRecordingSurface,
-  usePictureLoader,
   useSurfaceFactory,
   type RecordingSurface,
 } from '@/platform'
+import { usePictureLoader } from '@/platform/canvasPicture'
 import PosterDrawer from './PosterDrawer.vue'
 import { posterPainting, type PosterContent } from './poster'
 
