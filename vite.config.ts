@@ -21,6 +21,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // Every engine the app runs in preloads modules natively; the polyfill only weighed on the start.
+    modulePreload: { polyfill: false },
     // Small SVGs ride inside their chunk; pictures that do not compress come as files of their own.
     assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length < 4096,
   },

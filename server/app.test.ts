@@ -63,7 +63,7 @@ describe('login', () => {
       referral_name: '推荐人',
       disclaimer: 1,
       safe_password_status: 1,
-      favorites: 2,
+      favorites: 3,
     })
     const other = await call(app, '/user/home', { accessToken: await login(app, NO_PAY_PASSWORD) })
     expect(other.data).toMatchObject({ mobile: '13800138001', referral_name: '', safe_password_status: 0 })

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
-import { favoriteFixtures, goodsFixtures, reviewFixtures } from './fixtures/goods'
+import { demoInvitees, memberWithEmptyAvatar } from './fixtures/invitees'
+import { favoriteFixtures, goodsFixtures, offShelfGoodsFixtures, reviewFixtures } from './fixtures/goods'
 import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
@@ -54,6 +55,8 @@ export interface Member {
   disclaimer: number
   /** 1 once real-name authentication passed; absent or 0 while not. */
   real_name?: number
+  /** Registration time as the invited list shows it. */
+  create_time?: string
 }
 
 /** A member as the fixtures write it: passwords in plain text, hashed by createData. */
@@ -113,6 +116,8 @@ export interface Goods {
   amount_min: string
   hot: boolean
 }
+
+export type OffShelfGoods = Pick<Goods, 'id' | 'name' | 'image' | 'price'>
 
 export interface Review {
   id: number
@@ -365,6 +370,8 @@ export interface Data {
   /** member id → goods ids */
   favorites: Map<number, Set<number>>
   goods: Goods[]
+  /** Goods taken off the shelf: no list offers them, favourites still name them. */
+  offShelfGoods: OffShelfGoods[]
   reviews: Review[]
   categories: Category[]
   banners: Banner[]
@@ -418,8 +425,9 @@ export function verifyPassword(plain: string, stored: string): boolean {
 
 export function createData(): Data {
   const fixtures = structuredClone({
-    members: memberFixtures,
+    members: [...memberFixtures, ...demoInvitees, memberWithEmptyAvatar],
     goods: goodsFixtures,
+    offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,
     categories: categoryFixtures,
     banners: bannerFixtures,
@@ -445,6 +453,7 @@ export function createData(): Data {
     tokens: new Map(),
     favorites: new Map(),
     goods: fixtures.goods,
+    offShelfGoods: fixtures.offShelfGoods,
     reviews: fixtures.reviews,
     categories: fixtures.categories,
     banners: fixtures.banners,
@@ -472,7 +481,7 @@ export function createData(): Data {
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

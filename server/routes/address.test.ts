@@ -40,17 +40,23 @@ async function list(app: App, accessToken: string) {
 
 describe('regions', () => {
   it.each([
-    ['provinces', '1', '', ['浙江省', '北京市', '广东省']],
+    ['provinces', '1', '', ['浙江省', '北京市', '广东省', '江苏省', '安徽省']],
     ['a province\'s cities', '2', '330000', ['杭州市', '宁波市']],
     ['a city\'s counties', '3', '330100', ['西湖区', '上城区']],
     ['a province without cities', '2', '110000', []],
     ['a city code asked as a province', '2', '330100', []],
     ['an unknown code', '3', '999999', []],
+    ['every city, without a parent', '2', '', ['杭州市', '宁波市', '南京市', '苏州市', '合肥市']],
   ])('%s', async (_, type, area_code, names) => {
     const reply = await call(createServer(), '/region/list', { type, area_code })
     expect(reply.code).toBe(0)
     expect(reply.data.map((r: { area_name: string }) => r.area_name)).toEqual(names)
-    if (names.length) expect(Object.keys(reply.data[0]).sort()).toEqual(['area_code', 'area_name'])
+    if (names.length) expect(Object.keys(reply.data[0]).sort()).toEqual(['area_code', 'area_name', 'is_daili'])
+  })
+
+  it('marks the regions an agent holds', async () => {
+    const provinces = (await call(createServer(), '/region/list', { type: '1', area_code: '' })).data
+    expect(provinces.filter((r: { is_daili: number }) => r.is_daili === 1).map((r: { area_name: string }) => r.area_name)).toEqual(['安徽省'])
   })
 
   it('names the seed addresses\' regions as the server writes them', () => {

@@ -10,7 +10,11 @@ const length = (text: string) => [...text].length
 /** The rows of one level: 1 provinces, 2 a province's cities, 3 a city's counties. */
 function regionLevel(type: number, parentCode: string): RegionNode[] {
   if (type === 1) return regionFixtures
-  if (type === 2) return regionFixtures.find((p) => p.area_code === parentCode)?.children ?? []
+  if (type === 2) {
+    // Without a parent every city is answered; the agent page names a preset city from this list.
+    if (parentCode === '') return regionFixtures.flatMap((p) => p.children ?? [])
+    return regionFixtures.find((p) => p.area_code === parentCode)?.children ?? []
+  }
   if (type === 3) {
     for (const province of regionFixtures) {
       const city = province.children?.find((c) => c.area_code === parentCode)
@@ -18,6 +22,17 @@ function regionLevel(type: number, parentCode: string): RegionNode[] {
     }
   }
   return []
+}
+
+/** A county with its city and province; undefined for any other code. */
+export function countyOf(code: string): { province: RegionNode; city: RegionNode; county: RegionNode } | undefined {
+  for (const province of regionFixtures) {
+    for (const city of province.children ?? []) {
+      const county = city.children?.find((c) => c.area_code === code)
+      if (county) return { province, city, county }
+    }
+  }
+  return undefined
 }
 
 /** The names of a county's province, city and itself, joined; undefined for any other code. */
@@ -80,7 +95,7 @@ function keepOneDefault(data: Data, chosen: Address): void {
 export const addressEndpoints: Endpoint[] = [
   endpoint('/region/list', ({ form }) => {
     const rows = regionLevel(form.int('type', 0), form.text('area_code').trim())
-    return ok(rows.map((r) => ({ area_code: r.area_code, area_name: r.area_name })))
+    return ok(rows.map((r) => ({ area_code: r.area_code, area_name: r.area_name, is_daili: r.is_daili ?? 0 })))
   }),
 
   memberEndpoint('/address/list', ({ data, member }) =>

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../http'
 import { addressEndpoints } from './address'
 import { afterSalesEndpoints } from './afterSales'
+import { agentEndpoints } from './agent'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
@@ -14,6 +15,7 @@ import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
 import { reviewEndpoints } from './review'
 import { rechargeEndpoints } from './recharge'
+import { shareEndpoints } from './share'
 import { shopEndpoints } from './shop'
 import { uploadEndpoints } from './upload'
 import { userEndpoints } from './user'
@@ -22,6 +24,7 @@ import { withdrawalEndpoints } from './withdrawal'
 
 export const endpoints: Endpoint[] = [
   ...userEndpoints,
+  ...shareEndpoints,
   ...codeEndpoints,
   ...agreementEndpoints,
   ...homeEndpoints,
@@ -35,6 +38,7 @@ export const endpoints: Endpoint[] = [
   ...finEndpoints,
   ...consentEndpoints,
   ...addressEndpoints,
+  ...agentEndpoints,
   ...uploadEndpoints,
   ...reviewEndpoints,
   ...afterSalesEndpoints,

@@ -2,6 +2,7 @@
 // whole or in part to a picture. Tests swap in a recording surface.
 
 export type TextBaseline = 'top' | 'middle' | 'bottom' | 'alphabetic'
+export type TextAlign = 'left' | 'center' | 'right'
 
 export interface PictureRegion {
   x: number
@@ -23,6 +24,9 @@ export interface DrawingSurface {
   setFillStyle(color: string): void
   setFontSize(px: number): void
   setTextBaseline(baseline: TextBaseline): void
+  /** Where fillText's x stands: the text's start, centre or end. */
+  setTextAlign(align: TextAlign): void
+  setFontBold(bold: boolean): void
   fillRect(x: number, y: number, width: number, height: number): void
   save(): void
   restore(): void
@@ -33,6 +37,8 @@ export interface DrawingSurface {
   /** A filled circle. */
   fillCircle(x: number, y: number, radius: number): void
   drawImage(image: CanvasImageSource, x: number, y: number, width: number, height: number): void
+  /** Later drawing stays inside this rounded rectangle until restore(). */
+  clipRoundRect(x: number, y: number, width: number, height: number, radius: number): void
   /** Shows what was drawn; a browser canvas shows it at once. */
   draw(): void
   /** A data URL of the picture. */
@@ -64,15 +70,22 @@ function canvasSurface(canvas: HTMLCanvasElement, width: number, height: number)
   if (!ctx) return null
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
   let fontSize = 10
+  let fontWeight = 'normal'
+  const setFont = () => void (ctx.font = `${fontWeight} ${fontSize}px ${FONT_FAMILY}`)
   return {
     width,
     height,
     setFillStyle: (color) => void (ctx.fillStyle = color),
     setFontSize: (px) => {
       fontSize = px
-      ctx.font = `${fontSize}px ${FONT_FAMILY}`
+      setFont()
     },
     setTextBaseline: (baseline) => void (ctx.textBaseline = baseline),
+    setTextAlign: (align) => void (ctx.textAlign = align),
+    setFontBold: (bold) => {
+      fontWeight = bold ? 'bold' : 'normal'
+      setFont()
+    },
     fillRect: (x, y, w, h) => ctx.fillRect(x, y, w, h),
     save: () => ctx.save(),
     restore: () => ctx.restore(),
@@ -85,6 +98,11 @@ function canvasSurface(canvas: HTMLCanvasElement, width: number, height: number)
       ctx.fill()
     },
     drawImage: (image, x, y, w, h) => ctx.drawImage(image, x, y, w, h),
+    clipRoundRect: (x, y, w, h, r) => {
+      ctx.beginPath()
+      ctx.roundRect(x, y, w, h, r)
+      ctx.clip()
+    },
     draw: () => undefined,
     exportPicture: async (options = {}) => {
       const type = options.type ?? 'image/png'
@@ -125,6 +143,8 @@ export function createRecordingSurface(width: number, height: number): Recording
     setFillStyle: rec('setFillStyle'),
     setFontSize: rec('setFontSize'),
     setTextBaseline: rec('setTextBaseline'),
+    setTextAlign: rec('setTextAlign'),
+    setFontBold: rec('setFontBold'),
     fillRect: rec('fillRect'),
     save: rec('save'),
     restore: rec('restore'),
@@ -133,6 +153,7 @@ export function createRecordingSurface(width: number, height: number): Recording
     fillText: rec('fillText'),
     fillCircle: rec('fillCircle'),
     drawImage: rec('drawImage'),
+    clipRoundRect: rec('clipRoundRect'),
     draw: rec('draw'),
     exportPicture: async (options) => {
       ops.push({ op: 'exportPicture', args: [options] })
@@ -153,3 +174,4 @@ export function createDrawingSurface(canvas: HTMLCanvasElement, width: number, h
 export function useSurfaceFactory(custom: SurfaceFactory | null): void {
   factory = custom ?? canvasSurface
 }
+

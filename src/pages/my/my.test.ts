@@ -178,6 +178,7 @@ describe('member page', () => {
     ['service-收货地址', '/pages/address/list'],
     ['my-avatar', '/pages/my/myinfo'],
     ['activate-agent', '/pages/activateAgent/index'],
+    ['my-favorites', '/pages/my/myCollection'],
     ['service-邀请好友', '/pages/share/share'],
   ])('%s pushes %s, once for a double tap', async (id, url) => {
     const page = await openMember()

@@ -1,0 +1,67 @@
+// The demo member's favourites against the test back-end: an item taken off the
+// shelf, items on sale, and removal through the favourite toggle.
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { APP_URL } from './support'
+import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
+import { MEMBER_ROUTE, MemberPage } from './pages/member'
+
+const FAVOURITES_ROUTE = '/pages/my/myCollection'
+
+async function toggles(request: APIRequestContext): Promise<number> {
+  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/goods/favorites' } })
+  return ((await res.json()) as { requests: unknown[] }).requests.length
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request)
+})
+
+test('favourites: off-shelf stays, on sale opens, removal once for a double tap, empty at the end', async ({ page, request }) => {
+  const member = new MemberPage(page)
+  await member.open('13800138000')
+  const figure = member.view.getByTestId('my-favorites')
+  await expect(figure).toHaveText(/^3\s*我的收藏$/)
+  await figure.click()
+  await expectRoute(page, FAVOURITES_ROUTE)
+  const view = member.view
+  const rows = view.getByTestId('favourite-row')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.getByTestId('favourite-price')).toHaveText(['￥268.88', '￥59.90', '￥168.00'])
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'reports/favourites.png' })
+
+  await rows.nth(0).getByTestId('favourite-name').click()
+  await expect(toast(page)).toHaveText('此商品已下架')
+  await expectRoute(page, FAVOURITES_ROUTE)
+
+  await rows.nth(2).getByTestId('favourite-picture').click()
+  await expectRoute(page, '/pages/product/product-show')
+  await expect(member.view.getByText('Quarnel 干红葡萄酒').first()).toBeVisible()
+  await page.goBack()
+  await expectRoute(page, FAVOURITES_ROUTE)
+  await expect(rows).toHaveCount(3)
+
+  // A slow reply leaves time for the second tap.
+  await request.post(`${APP_URL}/__test/fault`, { data: { path: '/goods/favorites', kind: 'delay', value: 600 } })
+  await rows.nth(1).getByTestId('favourite-remove').evaluate((button: HTMLElement) => {
+    button.click()
+    setTimeout(() => button.click(), 100)
+  })
+  await expect(toast(page)).toHaveText('已取消')
+  await expect(rows).toHaveCount(2)
+  await page.waitForTimeout(700)
+  expect(await toggles(request)).toBe(1)
+  await expect(rows.getByTestId('favourite-name')).toHaveText(['Corvesk 2015 年份珍藏干红（已停售）', 'Quarnel 干红葡萄酒'])
+
+  await rows.nth(0).getByTestId('favourite-remove').click()
+  await expect(rows).toHaveCount(1)
+  await rows.nth(0).getByTestId('favourite-remove').click()
+  await expect(rows).toHaveCount(0)
+  await expect(view.getByTestId('list-note')).toHaveText('暂无数据~')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'reports/favourites-empty.png' })
+
+  await view.getByTestId('nav-left').click()
+  await expectRoute(page, MEMBER_ROUTE)
+  await expect(figure).toHaveText(/^0\s*我的收藏$/)
+})

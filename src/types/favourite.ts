@@ -1,0 +1,47 @@
+// Favourites as the favourites list sends them, normalised where they enter.
+
+export interface FavouriteItem {
+  /** The goods id: opens the product page and removes the favourite. */
+  id: number
+  image: string
+  name: string
+  /** As sent; missing stays undefined and shows as zero. */
+  price: string | number | undefined
+  /** 1: taken off the shelf. */
+  status: number
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : undefined
+  }
+  return undefined
+}
+
+function toFavouriteItem(raw: unknown): FavouriteItem | undefined {
+  if (raw === null || typeof raw !== 'object') return undefined
+  const row = raw as Record<string, unknown>
+  const id = numberOf(row.id)
+  if (id === undefined) return undefined
+  const price = typeof row.price === 'string' || typeof row.price === 'number' ? row.price : undefined
+  return { id, image: textOf(row.image), name: textOf(row.name), price, status: numberOf(row.status) ?? 0 }
+}
+
+/** The rows of a list reply's `data`; a reply without a list is an empty page. */
+export function toFavouriteItems(data: unknown): FavouriteItem[] {
+  const list = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).list : undefined
+  if (!Array.isArray(list)) return []
+  return list.map(toFavouriteItem).filter((row): row is FavouriteItem => row !== undefined)
+}
+
+export function isOffShelf(item: FavouriteItem): boolean {
+  return item.status === 1
+}

@@ -1,0 +1,41 @@
+// The invitation poster's record (`userShare`), normalised where it enters.
+
+export interface PosterScene {
+  title_img: string
+}
+
+export interface ShareInfo {
+  imgList: PosterScene[]
+  orange_key: string
+  h5_register: string
+  mobile: string
+  username: string
+  nick_name: string | null
+  /** null when the server sent none: the poster then draws the default head. */
+  head_img: string | null
+}
+
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const textOrNull = (v: unknown): string | null => (v == null ? null : text(v))
+
+export function toShareInfo(data: unknown): ShareInfo {
+  const d = asRecord(data)
+  const scenes = Array.isArray(d.imgList) ? d.imgList : []
+  return {
+    imgList: scenes.map((s) => ({ title_img: text(asRecord(s).title_img) })),
+    orange_key: text(d.orange_key),
+    h5_register: text(d.h5_register),
+    mobile: text(d.mobile),
+    username: text(d.username),
+    nick_name: textOrNull(d.nick_name),
+    head_img: textOrNull(d.head_img),
+  }
+}
+
+/** The invitation link, exactly as scanners read it back: nothing added, nothing encoded. */
+export function invitationLink(info: Pick<ShareInfo, 'h5_register' | 'orange_key'>): string {
+  return `${info.h5_register}?code=${info.orange_key}`
+}
