@@ -24,6 +24,8 @@ export default defineConfig({
   // One back-end holds the data for every test, and journeys reset it: run them one at a time.
   workers: 1,
   retries: 0,
+  // Journeys wait on pages that load their chunks and data; a loaded machine needs more than the default 5 s.
+  expect: { timeout: 10_000 },
   forbidOnly: CI,
   // test-results/ is emptied at every start, so the JSON report lives in reports/.
   reporter: [['list'], ['json', { outputFile: `${REPORTS_DIR}/playwright.json` }]],
