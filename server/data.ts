@@ -9,6 +9,7 @@ import { seedAfterSales } from './fixtures/afterSales'
 import { orderFixtures } from './fixtures/orders'
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
+import { dividendFixtures } from './fixtures/dividends'
 import type { StoredLedgerEntry } from './ledger'
 import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
 import type { RechargeOrder, RechargeSetup } from './routes/recharge'
@@ -57,6 +58,18 @@ export interface Member {
   real_name?: number
   /** Registration time as the invited list shows it. */
   create_time?: string
+  /** Group-buy dividend weight and days to the next payout; absent for members without dividends. */
+  dividend_weight?: string
+  dividend_days_left?: number
+}
+
+/** A group-buy dividend paid to a member. */
+export interface StoredDividend {
+  id: number
+  member_id: number
+  type_name: string
+  time: string
+  amount: string
 }
 
 /** A member as the fixtures write it: passwords in plain text, hashed by createData. */
@@ -394,6 +407,7 @@ export interface Data {
   uploads: Map<string, { type: string; bytes: Buffer; member_id: number }>
   /** Every balance and work-points movement, written by postLedger only. */
   ledger: StoredLedgerEntry[]
+  dividends: StoredDividend[]
   recharge: RechargeSetup
   rechargeOrders: RechargeOrder[]
   payoutAccounts: PayoutAccountRow[]
@@ -440,6 +454,7 @@ export function createData(): Data {
     withdrawalSetups: withdrawalSetupFixtures,
     transferSetup: transferSetupFixture,
     ledger: ledgerFixtures,
+    dividends: dividendFixtures,
     recharge: rechargeSetupFixture,
     rechargeOrders: rechargeOrderFixtures,
   })
@@ -475,13 +490,14 @@ export function createData(): Data {
     transferSetup: fixtures.transferSetup,
     recentMoves: new Map(),
     ledger: fixtures.ledger,
+    dividends: fixtures.dividends,
     imageCodePasses: new Set(),
     recharge: fixtures.recharge,
     rechargeOrders: fixtures.rechargeOrders,
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.dividends, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

@@ -20,6 +20,9 @@ export const LEDGER_KIND = {
   transferOut: { type_id: 13, type_name: '转账' },
   transferIn: { type_id: 14, type_name: '转账' },
   adjustment: { type_id: 9, type_name: '系统调整' },
+  pointsGift: { type_id: 6, type_name: '消费赠送' },
+  ticketIn: { type_id: 7, type_name: '酒票转入' },
+  pointsReturn: { type_id: 8, type_name: '原路退回' },
 } satisfies Record<string, LedgerKind>
 
 export interface StoredLedgerEntry {

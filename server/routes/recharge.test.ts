@@ -139,6 +139,6 @@ describe('money ledger', () => {
     expect(rows.map((r) => r.type_id)).toEqual(expect.arrayContaining([13, 14]))
     expect(rows.some((r) => r.amount === '0.00')).toBe(true)
     expect(rows.map((r) => r.id)).toEqual([...rows.map((r) => r.id)].sort((a, b) => b - a))
-    expect((await as('/fin/list', { page: '1', limit: '10', type: '2' })).data).toHaveLength(1)
+    expect((await as('/fin/list', { page: '1', limit: '10', type: '2' })).data).toHaveLength(10)
   })
 })

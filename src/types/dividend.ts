@@ -1,0 +1,36 @@
+// The reply `data` of `pointList`: one page of dividends with the member's weight and days to the next payout.
+
+export interface DividendRow {
+  type_name: string
+  /** Shown as sent. */
+  time: string
+  amount: string
+}
+
+export interface DividendSummary {
+  list: DividendRow[]
+  /** As sent; missing or zero counts as 0. */
+  weight: unknown
+  days_left: number
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+function recordOf(raw: unknown): Record<string, unknown> {
+  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+}
+
+export function toDividendSummary(raw: unknown): DividendSummary {
+  const r = recordOf(raw)
+  const list = Array.isArray(r.list) ? r.list.map(recordOf) : []
+  const days = Number(r.days_left)
+  return {
+    list: list.map((row) => ({ type_name: textOf(row.type_name), time: textOf(row.time), amount: textOf(row.amount) })),
+    weight: r.weight || 0,
+    days_left: Number.isFinite(days) && textOf(r.days_left) !== '' ? days : 0,
+  }
+}
