@@ -58,8 +58,20 @@ export interface RecordedRequest {
 }
 
 const RECORDED_PER_PATH = 20
-/** Pay passwords never reach the request record in the clear. */
-const SECRET_FIELDS = new Set(['pwd', 'safe_pwd'])
+/** Passwords never reach the request record in the clear. */
+const SECRET_FIELDS = new Set([
+  'pwd',
+  'safe_pwd',
+  'userpass',
+  'password',
+  'password_confirm',
+  'old_password',
+  'new_password',
+  'new_password_confirm',
+  'oldPwd',
+  'newPwd',
+  'newPwd_confirm',
+])
 
 function masked(entries: Array<[string, string]>): Array<[string, string]> {
   return entries.map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '******' : value])

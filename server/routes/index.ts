@@ -12,6 +12,7 @@ import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
+import { passwordEndpoints } from './password'
 import { paymentEndpoints } from './payment'
 import { reviewEndpoints } from './review'
 import { rechargeEndpoints } from './recharge'
@@ -45,4 +46,5 @@ export const endpoints: Endpoint[] = [
   ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
+  ...passwordEndpoints,
 ]

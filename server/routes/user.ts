@@ -15,9 +15,7 @@ import {
 import { fail, ok, memberEndpoint, endpoint, type Endpoint } from '../http'
 import { ordinary } from '../fixtures/members'
 import { MOBILE_PATTERN, smsCodeHolds, spendSmsCode } from './code'
-
-const LOGIN_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{8,16}$/
-const PAY_PASSWORD = /^\d{6}$/
+import { changePayPassword, LOGIN_PASSWORD, PAY_PASSWORD } from './password'
 const INVITE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
 /** An inviter without a nickname still counts as an inviter: fall back to the account name. */
@@ -165,7 +163,8 @@ export const userEndpoints: Endpoint[] = [
     data.members.push(newMember(data, mobile, password, inviter?.id ?? 0))
     return ok(null, '注册成功')
   }),
-  memberEndpoint('/user/safepwd/set', ({ form, member }) => {
+  memberEndpoint('/user/safepwd/set', ({ form, data, member }) => {
+    if (form.has('oldPwd')) return changePayPassword(data, form, member)
     const newPwd = form.text('newPwd')
     const confirm = form.text('newPwd_confirm')
     if (member.pay_password) return fail(1, '交易密码已设置，请在安全中心修改')
