@@ -38,8 +38,15 @@ function confirmButton(page: Page): Locator {
   return visiblePage(page).getByRole('button', { name: '确认', exact: true })
 }
 
+/** The toast gone, for the next one to be told apart. */
 async function settle(page: Page): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 5000 })
+}
+
+/** A picture once the page has slid in. */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450)
+  await page.screenshot({ path: `reports/passwords-${name}.png` })
 }
 
 async function openSafeCentre(page: Page): Promise<MemberPage> {
@@ -59,7 +66,7 @@ test('the login password: a wrong old one is refused, the new one ends the login
   const view = visiblePage(page)
   await expect(view.getByText('修改登录密码')).toBeVisible()
   await expect(view.getByText('修改支付密码')).toBeVisible()
-  await page.screenshot({ path: 'reports/passwords-safe-centre.png' })
+  await snap(page, 'safe-centre')
   await view.getByText('修改登录密码').click()
   await expectRoute(page, SAFE.change)
   await expect(view.getByText('修改登录密码')).toBeVisible()
@@ -73,7 +80,7 @@ test('the login password: a wrong old one is refused, the new one ends the login
   await expect(field(page, '请输入原密码')).toHaveValue('abc12399')
   await expect(field(page, '请输入新密码')).toHaveValue('newpass88')
   await expect(field(page, '请再次输入新密码')).toHaveValue('newpass88')
-  await page.screenshot({ path: 'reports/passwords-change-login-refused.png' })
+  await snap(page, 'change-login-refused')
   await settle(page)
 
   await field(page, '请输入原密码').fill('abc12345')
@@ -104,7 +111,7 @@ test('the pay password: changed, then recovered by SMS from the change page', as
   await field(page, '请输入原密码').fill('123456')
   await field(page, '请输入新密码').fill('654321')
   await field(page, '请再次输入新密码').fill('654321')
-  await page.screenshot({ path: 'reports/passwords-change-pay.png' })
+  await snap(page, 'change-pay')
   await confirmButton(page).click()
   await expect(toast(page)).toHaveText(/修改成功/)
   await expectRoute(page, SAFE.centre)
@@ -123,7 +130,7 @@ test('the pay password: changed, then recovered by SMS from the change page', as
   await expect(send).toHaveText('60s后重新发送')
   await expect(send).toBeDisabled()
   expect(ownFields((await requestsTo(request, '/code/sendSms')).at(-1))).toEqual([['mobile', DEMO]])
-  await page.screenshot({ path: 'reports/passwords-recover-pay-counting.png' })
+  await snap(page, 'recover-pay-counting')
 
   await field(page, '请输入验证码').fill(await smsCodeSentTo(request, DEMO))
   await field(page, '请输入新密码').fill('112233')
@@ -159,7 +166,7 @@ test('login\'s "忘记密码？": a short number sends nothing, the right one re
   await expect(toast(page)).toHaveText('请输入正确的手机号码')
   expect(await requestsTo(request, '/code/sendSms')).toHaveLength(0)
   await expect(send).toHaveText('获取验证码')
-  await page.screenshot({ path: 'reports/passwords-forget-bad-number.png' })
+  await snap(page, 'forget-bad-number')
   await settle(page)
 
   await field(page, '请输入手机号码').fill(DEMO)
@@ -172,7 +179,7 @@ test('login\'s "忘记密码？": a short number sends nothing, the right one re
   await field(page, '请输入验证码').fill(await smsCodeSentTo(request, DEMO))
   await field(page, '请输入新密码').fill('abc12399')
   await field(page, '请再次输入新密码').fill('abc12399')
-  await page.screenshot({ path: 'reports/passwords-forget-filled.png' })
+  await snap(page, 'forget-filled')
   await confirmButton(page).click()
   await expect(toast(page)).toHaveText(/找回成功/)
   await expectRoute(page, ROUTES.login)
