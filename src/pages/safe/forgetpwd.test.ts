@@ -60,6 +60,19 @@ describe('anonymous recovery, send control', () => {
     expect(server.sent(apiPaths.codeSend_sms)).toHaveLength(2)
   })
 
+  it('a second tap before the reply sends nothing more', async () => {
+    let answer!: (reply: unknown) => void
+    server.post.mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const page = open()
+    await page.fill({ 'forget-mobile': '13800138000' })
+    await page.tap('sms-send')
+    await page.tap('sms-send')
+    expect(server.post).toHaveBeenCalledTimes(1)
+    answer({ statusCode: 200, data: { code: 0, msg: '发送成功' }, header: {} })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.smsLabel()).toBe('60s重新获取')
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '验证码发送过于频繁，请稍后再试' }, '验证码发送过于频繁，请稍后再试'],
     ['no reply', undefined, '请求失败'],
