@@ -97,6 +97,24 @@ describe('discover page', () => {
     expect(server.sent(apiPaths.artList).map((f) => f.type_id)).toEqual([0, '4', '9', '4'])
   })
 
+  it('a slow page of the type left behind never fills the type chosen', async () => {
+    const answer = server.post.getMockImplementation()!
+    let releaseOld: (() => void) | undefined
+    server.post.mockImplementation((path, fields, mask) => {
+      if (path === apiPaths.artList && fields?.type_id === '4' && !releaseOld) {
+        return new Promise((resolve) => (releaseOld = () => void answer(path, fields, mask).then(resolve)))
+      }
+      return answer(path, fields, mask)
+    })
+    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query: {} })
+    await flushPromises()
+    await tabs(page)[1].trigger('click')
+    await settle()
+    releaseOld!()
+    await settle()
+    expect(titles(page)).toEqual(['文章900', '文章901', '文章902'])
+  })
+
   it('a later show reloads the current type from page 1 without asking the types again', async () => {
     server.answer(apiPaths.artList, (fields) => ({ code: 0, data: { type: TYPES, list: pageOf(fields.type_id, 10) } }))
     const page = await openDiscover()
