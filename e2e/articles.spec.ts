@@ -1,7 +1,7 @@
 // The demo member's articles and notices against the test back-end: discover from
 // the home page's entry, an article with script in its content and four kinds of
 // attachment, and the notice centre whose red dot follows what was read.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { APP_URL, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { recorded } from './pages/wallet'
@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-async function enterAsDemo(page: Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
+async function enterAsDemo(page: Page, request: APIRequestContext): Promise<void> {
   const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
   const { token } = ((await login.json()) as { data: { token: string } }).data
   await page.addInitScript((t) => {
