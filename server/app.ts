@@ -12,6 +12,7 @@ import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
 import { settleWithdrawal } from './routes/withdrawal'
+import { ANNEX_PREFIX, annexResponse } from './routes/article'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -272,6 +273,8 @@ export function createServer(options: ServerOptions = {}) {
       'cache-control': 'no-cache',
     })
   })
+
+  app.get(`${ANNEX_PREFIX}:name`, (c) => annexResponse(c.req.param('name')) ?? c.notFound())
 
   app.route(UPDATE_PREFIX, update.folder)
 

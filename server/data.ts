@@ -2,7 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { memberFixtures } from './fixtures/members'
 import { demoInvitees, memberWithEmptyAvatar } from './fixtures/invitees'
 import { favoriteFixtures, goodsFixtures, offShelfGoodsFixtures, reviewFixtures } from './fixtures/goods'
-import { articleFixtures, bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
+import { bannerFixtures, categoryFixtures, settingsFixture } from './fixtures/home'
+import { articleFixtures, noticeFixtures } from './fixtures/articles'
 import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
 import { seedAfterSales } from './fixtures/afterSales'
@@ -163,9 +164,24 @@ export interface Article {
   id: number
   type_id: number
   title: string
+  about: string
+  title_img: string
   content: string
+  /** `url` names a file under /annex/; '' is an attachment not uploaded yet. */
+  annex: Array<{ title: string; url: string }>
   create_time: string
   /** Members who have opened it. */
+  read_by: number[]
+}
+
+/** A notice names the article it opens by `id`. */
+export interface Notice {
+  id: number
+  type_name: string
+  about: string
+  /** Milliseconds since the epoch. */
+  create_time: number
+  /** Members who have opened its article. */
   read_by: number[]
 }
 
@@ -389,6 +405,7 @@ export interface Data {
   categories: Category[]
   banners: Banner[]
   articles: Article[]
+  notices: Notice[]
   cart: CartItem[]
   /** Every member's addresses, in the order they were added. */
   addresses: Address[]
@@ -446,6 +463,7 @@ export function createData(): Data {
     categories: categoryFixtures,
     banners: bannerFixtures,
     articles: articleFixtures,
+    notices: noticeFixtures,
     cart: cartFixtures,
     addresses: addressFixtures,
     settings: settingsFixture,
@@ -473,6 +491,7 @@ export function createData(): Data {
     categories: fixtures.categories,
     banners: fixtures.banners,
     articles: fixtures.articles,
+    notices: fixtures.notices,
     cart: fixtures.cart,
     addresses: fixtures.addresses,
     settings: fixtures.settings,

@@ -43,10 +43,10 @@ describe('headlines', () => {
   it('lists the newest articles first; type 0 takes every type', async () => {
     const app = createServer()
     const all = await call(app, '/art/list', { page: '1', limit: '10', type_id: '0', lang: 'zh-cn' })
-    expect(ids(all.data.list)).toEqual([301, 302, 303, 304])
-    expect(Object.keys(all.data.list[0]).sort()).toEqual(['create_time', 'id', 'title', 'type_id'])
-    const typed = await call(app, '/art/list', { page: '1', limit: '10', type_id: '1' })
-    expect(ids(typed.data.list)).toEqual([304])
+    expect(ids(all.data.list).slice(0, 4)).toEqual([301, 302, 303, 304])
+    expect(Object.keys(all.data.list[0]).sort()).toEqual(['about', 'create_time', 'id', 'title', 'title_img', 'type_id'])
+    const typed = await call(app, '/art/list', { page: '1', limit: '10', type_id: '2' })
+    expect(ids(typed.data.list)).toEqual([301, 302, 303])
   })
 })
 

@@ -20,3 +20,18 @@ export function isAllowedPicture(src: string): boolean {
 export function shownPicture(src: string | null | undefined, fallback = ''): string {
   return typeof src === 'string' && src !== '' && isAllowedPicture(src) ? src : fallback
 }
+
+/**
+ * A downloadable file's address: https, or (the test back-end) http from this machine;
+ * anything else, a blob or data address above all, is refused with null.
+ */
+export function attachmentAddress(src: string): string | null {
+  let url: URL
+  try {
+    url = new URL(src.trim(), appOrigin() || undefined)
+  } catch {
+    return null
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.href
+  return null
+}

@@ -1,0 +1,142 @@
+// The demo member's articles and notices against the test back-end: discover from
+// the home page's entry, an article with script in its content and four kinds of
+// attachment, and the notice centre whose red dot follows what was read.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, visiblePage } from './support'
+import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
+import { recorded } from './pages/wallet'
+
+const DISCOVER = '/pages/discover/index'
+const ARTICLE = '/pages/discover/details'
+const NOTICES = '/pages/message/index'
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request)
+})
+
+async function enterAsDemo(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
+  const { token } = ((await login.json()) as { data: { token: string } }).data
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('safe_password_status', '1')
+  }, token)
+  await page.goto('/')
+  await expectRoute(page, ROUTES.home)
+}
+
+const fieldsOf = (entry: { fields: Array<[string, string]> }) => Object.fromEntries(entry.fields)
+
+test('发现Corvesk: articles read once, a script-laden article stays inert, pictures saved and documents opened outside, notices lose their dot', async ({
+  page,
+  request,
+  context,
+}) => {
+  await enterAsDemo(page, request)
+  const home = visiblePage(page)
+  await expect(home.getByTestId('entry-unread')).toHaveText('2')
+  await home.getByTestId('entry-discover').click()
+  await expectRoute(page, DISCOVER)
+
+  const discover = visiblePage(page)
+  const rows = discover.getByTestId('article-row')
+  await expect(discover.getByTestId('article-type')).toHaveText(['酒庄动态', '平台公告', '品鉴课堂'])
+  await expect(rows).toHaveCount(10)
+  await expect(rows.first()).toContainText('负氘水品鉴会在杭州举行')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'reports/articles-discover.png' })
+  expect(await recorded(request, '/art/yd')).toHaveLength(1)
+  // After the home page's headlines: the types, then the first type's page 1.
+  const asked = (await recorded(request, '/art/list')).map(fieldsOf).slice(-2)
+  expect(asked).toEqual([
+    { page: '1', limit: '5', type_id: '0', lang: 'zh-cn' },
+    { page: '1', limit: '10', type_id: '1', lang: 'zh-cn' },
+  ].map((f) => expect.objectContaining(f)))
+
+  await discover.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+  await expect(rows).toHaveCount(12)
+  await expect(discover.getByTestId('list-note')).toHaveText('没有更多了')
+
+  await discover.getByTestId('article-type').nth(1).click()
+  await expect(discover.getByTestId('article-type').nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(rows).toHaveCount(3)
+  await rows.filter({ hasText: '元旦期间物流安排通知' }).click()
+  await expectRoute(page, ARTICLE)
+  await expect.poll(async () => (await recorded(request, '/art/details')).map(fieldsOf).at(-1)?.id).toBe('302')
+
+  const article = visiblePage(page)
+  const content = article.getByTestId('rich-text')
+  await expect(article.getByTestId('article-title')).toHaveText('元旦期间物流安排通知')
+  await expect(content).toContainText('1月3日')
+  await expect(content.locator('b')).toHaveText('1月3日')
+  await expect(content.locator('script')).toHaveCount(0)
+  await expect(content.locator('img')).toHaveCount(1)
+  expect(await content.locator('img').getAttribute('onerror')).toBeNull()
+  await expect(article.getByTestId('attachment')).toHaveCount(5)
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined()
+  await page.screenshot({ path: 'reports/articles-details.png', fullPage: true })
+
+  const download = article.getByTestId('attachment-download')
+  const saved = page.waitForEvent('download')
+  await download.nth(0).click()
+  expect((await saved).suggestedFilename()).toBe('cellar-map.jpg')
+  await expect(toast(page)).toHaveText(/已保存到相册$/)
+  await expect(toast(page)).toHaveClass(/shell-toast--icon/)
+  await page.screenshot({ path: 'reports/articles-saved.png' })
+
+  // The upper-case .PNG is no picture to the album: it opens outside the app.
+  const outside = context.waitForEvent('page')
+  await download.nth(1).click()
+  const tab = await outside
+  const file = await tab.waitForEvent('download')
+  expect(file.suggestedFilename()).toBe('tasting-card.PNG')
+  expect(await tab.evaluate(() => window.opener)).toBeNull()
+  await tab.close()
+
+  // An HTML attachment is a file to keep, never a page shown with the app's rights.
+  const htmlTab = context.waitForEvent('page')
+  await download.nth(3).click()
+  const html = await (await htmlTab).waitForEvent('download')
+  expect(html.suggestedFilename()).toBe('visit-terms.html')
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __annexRan?: number }).__annexRan)).toBeUndefined()
+
+  // No url: nothing happens at all.
+  let opened = 0
+  context.on('page', () => (opened += 1))
+  await download.nth(4).click()
+  await page.waitForTimeout(400)
+  expect(opened).toBe(0)
+
+  await article.getByTestId('nav-left').click()
+  await expectRoute(page, DISCOVER)
+  await expect(visiblePage(page).getByTestId('article-type').nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(async () => (await recorded(request, '/art/list')).map(fieldsOf).at(-1)?.type_id).toBe('2')
+  await expect(visiblePage(page).getByTestId('article-row')).toHaveCount(3)
+  await visiblePage(page).getByTestId('nav-left').click()
+  await expectRoute(page, ROUTES.home)
+  await expect(visiblePage(page).getByTestId('entry-unread')).toHaveCount(0)
+  expect(await recorded(request, '/art/yd')).toHaveLength(1)
+
+  await visiblePage(page).getByTestId('home-message').click()
+  await expectRoute(page, NOTICES)
+  const notices = visiblePage(page).getByTestId('notice-row')
+  await expect(notices).toHaveCount(3)
+  const dot = (id: string) => notices.and(page.locator(`[data-id="${id}"]`)).getByTestId('notice-unread')
+  // 302 was read on the article page above; 303 has not been opened yet.
+  await expect(dot('302')).toHaveCount(0)
+  await expect(dot('303')).toHaveCount(1)
+  await expect(dot('301')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'reports/articles-notices.png' })
+
+  await notices.and(page.locator('[data-id="303"]')).click()
+  await expectRoute(page, ARTICLE)
+  await expect(visiblePage(page).getByTestId('article-title')).toHaveText('拼购规则说明')
+  await expect(visiblePage(page).getByTestId('article-annex')).toHaveCount(0)
+  await visiblePage(page).getByTestId('nav-left').click()
+  await expectRoute(page, NOTICES)
+  await expect(dot('303')).toHaveCount(0)
+  await expect(visiblePage(page).getByTestId('notice-unread')).toHaveCount(0)
+})
