@@ -13,6 +13,7 @@ import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
+import { profileEndpoints } from './profile'
 import { reviewEndpoints } from './review'
 import { rechargeEndpoints } from './recharge'
 import { shareEndpoints } from './share'
@@ -45,4 +46,5 @@ export const endpoints: Endpoint[] = [
   ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
+  ...profileEndpoints,
 ]
