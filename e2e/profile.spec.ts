@@ -83,10 +83,11 @@ class ProfilePage {
     await expect(this.view.getByTestId('myinfo-uid')).toContainText('CP10001')
   }
 
-  async pickFromAlbum(name: string, buffer: Buffer): Promise<void> {
+  async pickFromAlbum(name: string, buffer: Buffer, shot?: string): Promise<void> {
     await this.view.getByTestId('myinfo-badge').click()
     const sheet = this.view.getByTestId('photo-sheet')
     await expect(sheet).toBeVisible()
+    if (shot) await this.page.screenshot({ path: shot })
     const chooser = this.page.waitForEvent('filechooser')
     await sheet.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
@@ -121,11 +122,12 @@ class ProfilePage {
     await expectRoute(this.page, PROFILE_ROUTE)
   }
 
-  async logOut(): Promise<void> {
+  async logOut(shot?: string): Promise<void> {
     await this.view.getByTestId('myinfo-logout').click()
     const dialog = this.view.getByRole('dialog')
     await expect(dialog).toContainText('温馨提示')
     await expect(dialog).toContainText('是否退出登录')
+    if (shot) await this.page.screenshot({ path: shot })
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectRoute(this.page, ROUTES.login)
     expect(await storedToken(this.page)).toBe('')
@@ -159,7 +161,7 @@ test('the nickname is refused empty and changed; an album picture is framed, upl
   await expect(popup).toBeHidden()
   await expect(profile.view.getByTestId('myinfo-nickname')).toContainText('新昵称')
 
-  await profile.pickFromAlbum('wide.png', bandedPng(800, 400))
+  await profile.pickFromAlbum('wide.png', bandedPng(800, 400), 'reports/profile-photo-sheet.png')
   expect(await profile.boxSize()).toEqual([275, 87.5])
   await page.screenshot({ path: 'reports/crop.png' })
   await profile.drag('point-rightBottom', -60, -20)
@@ -196,7 +198,7 @@ test('logging out forgets the token and opens the login page, also when the serv
   const profile = new ProfilePage(page)
   await profile.open()
   const token = String(await storedToken(page))
-  await profile.logOut()
+  await profile.logOut('reports/profile-logout.png')
   const home = await request.post(`${APP_URL}/api/user/home`, { form: { accessToken: token } })
   expect(((await home.json()) as { code: number }).code).toBe(8000)
 
