@@ -14,6 +14,7 @@ import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { passwordEndpoints } from './password'
 import { paymentEndpoints } from './payment'
+import { profileEndpoints } from './profile'
 import { reviewEndpoints } from './review'
 import { rechargeEndpoints } from './recharge'
 import { shareEndpoints } from './share'
@@ -47,4 +48,5 @@ export const endpoints: Endpoint[] = [
   ...payoutEndpoints,
   ...withdrawalEndpoints,
   ...passwordEndpoints,
+  ...profileEndpoints,
 ]

@@ -5,6 +5,9 @@ import { timers } from './timers'
 /** Long enough for a slow network, short enough that a save never hangs on one picture. */
 export const PICTURE_LOAD_TIMEOUT_MS = 10_000
 
+/** A picture ready to draw. */
+export type LoadedPicture = CanvasImageSource
+
 export type PictureLoader = (src: string, timeoutMs?: number) => Promise<CanvasImageSource | null>
 
 /**
@@ -42,4 +45,13 @@ export function loadCanvasPicture(src: string, timeoutMs?: number): Promise<Canv
 
 export function usePictureLoader(custom: PictureLoader | null): void {
   loader = custom ?? loadInBrowser
+}
+
+/** A loaded picture's own width and height in px, or null when it has none. */
+export function pictureSize(image: CanvasImageSource | null): { width: number; height: number } | null {
+  if (!image) return null
+  const own = image as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown }
+  const width = own.naturalWidth ?? (typeof own.width === 'number' ? own.width : 0)
+  const height = own.naturalHeight ?? (typeof own.height === 'number' ? own.height : 0)
+  return width > 0 && height > 0 ? { width, height } : null
 }

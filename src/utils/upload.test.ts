@@ -26,6 +26,14 @@ describe('sending a picture', () => {
     expect(fake.compressCalls.map((c) => c.quality)).toEqual([30])
   })
 
+  it('sends the fields it is given before the picture, as is', async () => {
+    const post = answering({ code: 0, data: { img_url: '/up/a.jpg' } })
+    await sendPicture(picture, { fields: { token: 'tok-1' } }, post)
+    expect(fake.compressCalls).toEqual([])
+    expect(post).toHaveBeenCalledWith('/up/file', { token: 'tok-1', fileData: `data:image/jpeg;base64,${btoa('blob:p')}` }, false)
+    expect(Object.keys(vi.mocked(post).mock.calls[0][1] ?? {})).toEqual(['token', 'fileData'])
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '图片不能超过5M' }, '图片不能超过5M'],
     ['no reply (the request layer has told the member)', undefined, undefined],

@@ -17,6 +17,8 @@ export interface SendOptions {
   /** Compress to a JPEG of this quality (0–100) first. */
   quality?: number
   mask?: boolean
+  /** Sent before `fileData`, for endpoints that want more than the picture. */
+  fields?: Record<string, string>
 }
 
 function toastNone(title: string): void {
@@ -52,7 +54,7 @@ export async function sendPicture(
   try {
     const ready = options.quality === undefined ? picture : await pictures.compress(picture, options.quality)
     const fileData = await pictures.readAsDataUrl(ready)
-    const reply = await post(apiPaths.imageUpload, { fileData }, false)
+    const reply = await post(apiPaths.imageUpload, { ...options.fields, fileData }, false)
     if (!reply) return null
     const body = bodyOf(reply) as ApiResponse<{ img_url?: unknown } | null> | undefined
     const url = body?.data?.img_url
