@@ -3,7 +3,8 @@
 import { buildUrl, delay, showToast } from '@/platform'
 import { apiPaths, type Fields } from '@/utils/net'
 import { bodyOf, isOk, msgOf, type TransportReply } from '@/utils/reply'
-import { goodsRowsOf, type GoodsItem, type SortFields } from '@/components/goods'
+import { goodsRowsOf, type GoodsItem } from '@/components/goods/goodsItem'
+import type { SortFields } from '@/components/goods/sort'
 
 export const SUB_ROUTE = '/pages/sort/sub'
 export const SEARCH_ROUTE = '/pages/sort/search'
