@@ -99,9 +99,13 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
   await expectRoute(page, SORT_ROUTE)
   await expect(tops.nth(1)).toHaveClass(/is-on/)
   await expect(sectionNames.nth(2)).toHaveClass(/is-on/)
+
+  await view.getByTestId('category-tile').filter({ hasText: '杯垫' }).click()
+  await expectRoute(page, SUB_ROUTE)
+  await expect(view.getByTestId('list-note')).toHaveText('暂无数据~')
 })
 
-test('search: a word typed with blanks, its history, page 2 on scroll, and an empty tile', async ({ page, request }) => {
+test('search: a word typed with blanks, its history, page 2 on scroll, the overlay and the chips', async ({ page, request }) => {
   const view = await logIn(page)
   // A history that is no JSON reads as none.
   await page.evaluate(() => localStorage.setItem('search_history', '"[not json'))
