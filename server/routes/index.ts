@@ -4,6 +4,7 @@ import { afterSalesEndpoints } from './afterSales'
 import { agentEndpoints } from './agent'
 import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
+import { catalogueEndpoints } from './catalogue'
 import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
 import { expressEndpoints } from './express'
@@ -33,6 +34,7 @@ export const endpoints: Endpoint[] = [
   ...articleEndpoints,
   ...goodsEndpoints,
   ...shopEndpoints,
+  ...catalogueEndpoints,
   ...orderEndpoints,
   ...orderRecordEndpoints,
   ...expressEndpoints,

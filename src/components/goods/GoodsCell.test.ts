@@ -102,3 +102,32 @@ describe('goods list layout', () => {
     expect(list.findAll('.goods-cell--row')).toHaveLength(5)
   })
 })
+
+describe('hot sale cells', () => {
+  const hot = (item: GoodsItem, form: 'row' | 'card') => mount(GoodsCell, { props: { item, form, hotSale: true } })
+
+  it.each<[string, GoodsItem, string]>([
+    ['a mall row with a long decimal', toGoodsItem({ ...base, goods_area: 0, price: '19.999' }), '¥19.999'],
+    ['a group-buy row, drawn as mall goods', groupGoods, '¥30.5'],
+    ['a whole price', toGoodsItem({ ...base, goods_area: 2, price: '99' }), '¥99.00'],
+  ])('%s: hot badge, 包邮, "¥" and the price split, sales and 立即购买', (_case, item, price) => {
+    const row = hot(item, 'row')
+    expect(row.get('[data-test="hot-badge"]').text()).toBe('hot')
+    expect(row.get('[data-test="hot-price"]').text()).toBe(price)
+    expect(row.text()).toContain('包邮')
+    expect(row.text()).toContain('销量:1.23万')
+    expect(row.text()).toContain('立即购买')
+    expect(row.find('.points-price').exists()).toBe(false)
+  })
+
+  it('a card puts the sales beside the price and has no action text', () => {
+    const card = hot(mallGoods, 'card')
+    expect(card.get('.goods-cell__foot').text()).toBe('¥19.999销量:1.23万')
+    expect(card.text()).not.toContain('立即购买')
+  })
+
+  it('leaves the other lists as they were', () => {
+    expect(cell(mallGoods).find('[data-test="hot-badge"]').exists()).toBe(false)
+    expect(cell(mallGoods).text()).toContain('¥19.99')
+  })
+})

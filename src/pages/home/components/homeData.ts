@@ -1,5 +1,5 @@
 // The home page's records, normalised where the replies enter.
-import { toGoodsItem, type GoodsItem } from '@/components/goods'
+import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import type { CategoryTab } from '@/components/category-tabs'
 import { countsAsZero } from '@/utils/safePassword'
 

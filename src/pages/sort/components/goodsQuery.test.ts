@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedbackState } from '@/platform'
+import { apiPaths } from '@/utils/net'
+import type { TransportReply } from '@/utils/reply'
+import { fetchGoodsPage, hotSaleFields, listPath, listTypeOf, resultFields, resultUrl } from './goodsQuery'
+
+const bySale = { order_type: '2', order: 'desc' } as const
+
+function transport(body: unknown) {
+  return vi.fn(async (_path: string, _fields: Record<string, unknown>, _loading: boolean) =>
+    body === undefined ? undefined : ({ statusCode: 200, data: body, header: {} } as TransportReply),
+  )
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  feedbackState.toast = null
+})
+
+describe('goods lists by type', () => {
+  it.each([
+    ['swap', 'swap', apiPaths.shopGoodsExchangeList],
+    ['pin', 'pin', apiPaths.pgShopList],
+    [undefined, 'mall', apiPaths.shopGoodsList],
+    ['other', 'mall', apiPaths.shopGoodsList],
+  ])('type %s lists %s goods from %s', (type, listType, path) => {
+    expect(listTypeOf(type)).toBe(listType)
+    expect(listPath(listTypeOf(type))).toBe(path)
+  })
+
+  it.each([
+    ['a search', '  红酒 ', '', { page: 2, limit: 10, keyword: '  红酒 ', category_id: '', ...bySale }],
+    ['a category', '双支礼盒', '2301', { page: 2, limit: 10, keyword: '', category_id: '2301', ...bySale }],
+  ])('%s sends its fields', (_case, keyword, categoryId, fields) => {
+    expect(resultFields(2, 10, keyword, categoryId, bySale)).toEqual(fields)
+  })
+
+  it('asks hot goods without keyword or category', () => {
+    expect(hotSaleFields(1, 10, { order_type: '', order: '' })).toEqual({ page: 1, limit: 10, order_type: '', order: '', is_hot: 1 })
+  })
+
+  it.each([
+    ['mall', '/pages/sort/sub?kw=%20%20%E7%BA%A2%E9%85%92%20'],
+    ['pin', '/pages/sort/sub?kw=%20%20%E7%BA%A2%E9%85%92%20&type=pin'],
+    ['swap', '/pages/sort/sub?kw=%20%20%E7%BA%A2%E9%85%92%20&type=swap'],
+  ] as const)('a %s search opens %s with the word as typed', (type, url) => {
+    expect(resultUrl('  红酒 ', type)).toBe(url)
+  })
+})
+
+describe('a page of goods', () => {
+  it.each(['pin', 'swap'] as const)('of the %s list comes from its own endpoint, 50 ms after the reply', async (type) => {
+    const post = transport({ code: 0, data: { list: [{ id: 5, name: '拼购', goods_area: 1, price: '99' }] } })
+    let rows: unknown = 'pending'
+    void fetchGoodsPage(post, listPath(type), resultFields(1, 10, 'x', '', bySale)).then((r) => (rows = r))
+    await vi.advanceTimersByTimeAsync(49)
+    expect(rows).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(rows).toMatchObject([{ id: '5', goods_area: 1 }])
+    expect(post).toHaveBeenCalledWith(listPath(type), { page: 1, limit: 10, keyword: 'x', category_id: '', ...bySale }, false)
+  })
+
+  it.each<[string, unknown, unknown[] | null, string | null]>([
+    ['an empty record as list', { code: 0, data: { list: {} } }, [], null],
+    ['a refusal', { code: 1, msg: '活动未开始' }, null, '活动未开始'],
+    ['no reply', undefined, null, null],
+  ])('reads %s', async (_case, body, rows, toast) => {
+    const reply = fetchGoodsPage(transport(body), apiPaths.pgShopList, {})
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await reply).toEqual(rows)
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+  })
+})

@@ -1,0 +1,41 @@
+// The categories tab's tree as the shop sends it, normalised where it enters.
+
+export interface TopCategory {
+  id: string
+  name: string
+}
+
+export interface SubCategory {
+  /** The category id given to the result list. */
+  id: string
+  name: string
+  image: string
+}
+
+export interface CategorySection {
+  name: string
+  list: SubCategory[]
+}
+
+function recordOf(raw: unknown): Record<string, unknown> {
+  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+}
+
+function rowsOf(data: unknown): Record<string, unknown>[] {
+  return Array.isArray(data) ? data.map(recordOf) : []
+}
+
+export function toTopCategories(data: unknown): TopCategory[] {
+  return rowsOf(data).map((r) => ({ id: textOf(r.id), name: textOf(r.name) }))
+}
+
+export function toCategorySections(data: unknown): CategorySection[] {
+  return rowsOf(data).map((r) => ({
+    name: textOf(r.name),
+    list: rowsOf(r.list).map((t) => ({ id: textOf(t.id), name: textOf(t.name), image: textOf(t.image) })),
+  }))
+}
