@@ -59,7 +59,7 @@ export interface RecordedRequest {
 
 const RECORDED_PER_PATH = 20
 /** Pay passwords never reach the request record in the clear. */
-const SECRET_FIELDS = new Set(['pwd', 'safe_pwd'])
+const SECRET_FIELDS = new Set(['pwd', 'safe_pwd', 'password'])
 
 function masked(entries: Array<[string, string]>): Array<[string, string]> {
   return entries.map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '******' : value])

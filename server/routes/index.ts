@@ -6,6 +6,7 @@ import { agreementEndpoints } from './agreement'
 import { articleEndpoints } from './article'
 import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
+import { exchangeEndpoints } from './exchange'
 import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
@@ -45,4 +46,5 @@ export const endpoints: Endpoint[] = [
   ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
+  ...exchangeEndpoints,
 ]
