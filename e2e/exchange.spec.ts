@@ -52,6 +52,11 @@ class ExchangePage {
   }
 }
 
+/** Lets a pushed page finish sliding in before a shot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500)
+}
+
 async function logInFromGuide(page: Page, mobile: string): Promise<void> {
   await new GuidePage(page).open()
   await new GuidePage(page).button('登录').click()
@@ -105,6 +110,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   const shop = visiblePage(page)
   await expect(shop.getByTestId('category-tab')).toHaveText(['酒具礼品', '家居生活', '健康养生'])
   await expect(shop.getByTestId('goods-cell')).toHaveCount(8)
+  await settle(page)
   await shoot(page, 'exchange-shop')
   await shop.getByTestId('category-drop').click()
   await expect(shop.getByTestId('category-chip')).toHaveCount(5)
@@ -130,6 +136,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await expect(equity.number).toHaveAttribute('placeholder', '请输入兑换数量(3起)')
   await equity.number.fill('3')
   await expect(equity.pay).toHaveText('35')
+  await settle(page)
   await shoot(page, 'exchange-equity')
   await equity.view.getByTestId('explanation-link').click()
   await expect(equity.view.getByTestId('explanation')).toContainText('每次兑换收取工本费 5 工分。')
@@ -174,12 +181,14 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await expect(toast(page)).toHaveText('交易密码错误，还可尝试4次')
   await expect(equity.pad).toBeVisible()
   await expect(equity.filledCells()).toHaveCount(0)
+  await shoot(page, 'exchange-pad')
   await equity.type('123456')
   await expect(toast(page)).toHaveText(/兑换成功$/)
   await expectRoute(page, ORDERS_ROUTE)
   const orders = visiblePage(page).getByTestId('order-row')
   await expect(orders.first()).toContainText(EQUITY)
   await expect(orders.first().getByTestId('order-state')).toHaveText('股权审核中')
+  await settle(page)
   await shoot(page, 'exchange-order-list')
 
   const stock = await requestsTo(request, STOCK_PATH)
