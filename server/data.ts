@@ -8,6 +8,7 @@ import { cartFixtures } from './fixtures/cart'
 import { addressFixtures } from './fixtures/addresses'
 import { seedAfterSales } from './fixtures/afterSales'
 import { orderFixtures } from './fixtures/orders'
+import { exchangeFixtures, exchangeGoodsFixtures, type ExchangeStore } from './fixtures/exchange'
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
 import { dividendFixtures } from './fixtures/dividends'
@@ -435,6 +436,8 @@ export interface Data {
   transferSetup: TransferSetupRow
   /** Withdrawals and transfers just made, by their fields: a repeat within moments is the same one. */
   recentMoves: Map<string, { at: number; reply: unknown }>
+  /** Exchange-shop categories, the equity items' terms and the accepted exchanges. */
+  exchange: ExchangeStore
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }
@@ -457,7 +460,7 @@ export function verifyPassword(plain: string, stored: string): boolean {
 export function createData(): Data {
   const fixtures = structuredClone({
     members: [...memberFixtures, ...demoInvitees, memberWithEmptyAvatar],
-    goods: goodsFixtures,
+    goods: [...goodsFixtures, ...exchangeGoodsFixtures],
     offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,
     categories: categoryFixtures,
@@ -508,6 +511,7 @@ export function createData(): Data {
     withdrawalSetups: fixtures.withdrawalSetups,
     transferSetup: fixtures.transferSetup,
     recentMoves: new Map(),
+    exchange: exchangeFixtures(),
     ledger: fixtures.ledger,
     dividends: fixtures.dividends,
     imageCodePasses: new Set(),

@@ -23,6 +23,7 @@ export const LEDGER_KIND = {
   pointsGift: { type_id: 6, type_name: '消费赠送' },
   ticketIn: { type_id: 7, type_name: '酒票转入' },
   pointsReturn: { type_id: 8, type_name: '原路退回' },
+  equityExchange: { type_id: 10, type_name: '权益兑换' },
 } satisfies Record<string, LedgerKind>
 
 export interface StoredLedgerEntry {

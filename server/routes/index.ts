@@ -7,6 +7,7 @@ import { articleEndpoints } from './article'
 import { catalogueEndpoints } from './catalogue'
 import { codeEndpoints } from './code'
 import { consentEndpoints } from './consent'
+import { exchangeEndpoints } from './exchange'
 import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
@@ -51,4 +52,5 @@ export const endpoints: Endpoint[] = [
   ...withdrawalEndpoints,
   ...passwordEndpoints,
   ...profileEndpoints,
+  ...exchangeEndpoints,
 ]

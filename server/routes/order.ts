@@ -163,7 +163,7 @@ function reserveStock(lines: PurchaseLine[]): void {
   }
 }
 
-function orderNumber(id: number, now: number): string {
+export function orderNumber(id: number, now: number): string {
   const day = new Date(now).toISOString().slice(0, 10).replace(/-/g, '')
   return `CP${day}${String(id).padStart(6, '0')}`
 }

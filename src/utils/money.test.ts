@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addDecimal, compareDecimal, multiplyDecimal, subtractDecimal } from './money'
+import { addDecimal, compareDecimal, divideDecimal, multiplyDecimal, subtractDecimal } from './money'
 
 describe('exact decimals', () => {
   it('adds and takes away again without drift', () => {
@@ -27,5 +27,17 @@ describe('exact decimals', () => {
     ['99.999', '100', -1],
   ])('%j against %j', (a, b, order) => {
     expect(compareDecimal(a, b)).toBe(order)
+  })
+})
+
+describe('exact division', () => {
+  it.each([
+    ['21', '10', 2, '2.10'],
+    ['20', '3', 2, '6.66'],
+    ['0.3', '0.1', 0, '3'],
+    ['-1', '3', 2, '-0.34'],
+    ['5', '0', 2, null],
+  ])('%s ÷ %s to %i places is %s', (a, b, places, expected) => {
+    expect(divideDecimal(a, b, places)).toBe(expected)
   })
 })

@@ -93,3 +93,20 @@ export function isMultipleOf(a: unknown, m: unknown): boolean {
   const divisor = rescale(y, scale)
   return divisor !== 0n && rescale(x, scale) % divisor === 0n
 }
+
+/** a ÷ b floored to `places` decimals, exactly ("2.1" ÷ "1" stays 2.10, 20 ÷ 3 is 6.66); null when b is 0. */
+export function divideDecimal(a: unknown, b: unknown, places: number): string | null {
+  const x = of(a)
+  const y = of(b)
+  if (y.units === 0n) return null
+  // x/y = (xu / 10^xs) / (yu / 10^ys); scaled by 10^places, then floored towards minus infinity.
+  let top = x.units * 10n ** BigInt(y.scale + places)
+  let bottom = y.units * 10n ** BigInt(x.scale)
+  if (bottom < 0n) {
+    top = -top
+    bottom = -bottom
+  }
+  const quotient = top / bottom
+  const floored = top % bottom !== 0n && top < 0n ? quotient - 1n : quotient
+  return text({ units: floored, scale: places })
+}

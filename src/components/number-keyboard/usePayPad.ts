@@ -22,5 +22,11 @@ export function usePayPad() {
     keyboard.value?.payKeyboredClear()
   }
 
-  return { entryOpen, digits, onModel, closeEntry }
+  /** Empties the pad and takes keys again, leaving it open for another try. */
+  function clearEntry(): void {
+    digits.value = ''
+    keyboard.value?.payKeyboredClear()
+  }
+
+  return { entryOpen, digits, onModel, closeEntry, clearEntry }
 }
