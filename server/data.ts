@@ -10,6 +10,7 @@ import { orderFixtures } from './fixtures/orders'
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
 import { dividendFixtures } from './fixtures/dividends'
+import { moreGroupBuyGoods } from './fixtures/groupBuy'
 import type { StoredLedgerEntry } from './ledger'
 import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
 import type { RechargeOrder, RechargeSetup } from './routes/recharge'
@@ -440,7 +441,7 @@ export function verifyPassword(plain: string, stored: string): boolean {
 export function createData(): Data {
   const fixtures = structuredClone({
     members: [...memberFixtures, ...demoInvitees, memberWithEmptyAvatar],
-    goods: goodsFixtures,
+    goods: [...goodsFixtures, ...moreGroupBuyGoods],
     offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,
     categories: categoryFixtures,

@@ -9,6 +9,7 @@ import { consentEndpoints } from './consent'
 import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
+import { groupBuyEndpoints } from './groupBuy'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
@@ -45,4 +46,5 @@ export const endpoints: Endpoint[] = [
   ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
+  ...groupBuyEndpoints,
 ]
