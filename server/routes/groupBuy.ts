@@ -8,7 +8,9 @@ const SLIDE_SIZE = 4
 function groupBuyRow(g: Goods) {
   const facts = groupBuyFacts[g.id] ?? { is_new: 0, total_num: 0 }
   const missing = g.team_num - g.team_num_now
-  return { ...goodsRow(g), residue_num: missing, total_num: facts.total_num, totalNumber: facts.total_num, is_new: facts.is_new }
+  // No old price is sent empty: the lists strike through whatever comes.
+  const cost_price = Number(g.cost_price) > 0 ? g.cost_price : ''
+  return { ...goodsRow(g), cost_price, residue_num: missing, total_num: facts.total_num, totalNumber: facts.total_num, is_new: facts.is_new }
 }
 
 function groupBuyGoods(data: Data): Goods[] {
