@@ -12,6 +12,7 @@ import { exchangeFixtures, exchangeGoodsFixtures, type ExchangeStore } from './f
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
 import { ledgerFixtures } from './fixtures/ledger'
 import { dividendFixtures } from './fixtures/dividends'
+import { moreGroupBuyGoods } from './fixtures/groupBuy'
 import type { StoredLedgerEntry } from './ledger'
 import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
 import type { RechargeOrder, RechargeSetup } from './routes/recharge'
@@ -460,7 +461,7 @@ export function verifyPassword(plain: string, stored: string): boolean {
 export function createData(): Data {
   const fixtures = structuredClone({
     members: [...memberFixtures, ...demoInvitees, memberWithEmptyAvatar],
-    goods: [...goodsFixtures, ...exchangeGoodsFixtures],
+    goods: [...goodsFixtures, ...exchangeGoodsFixtures, ...moreGroupBuyGoods],
     offShelfGoods: offShelfGoodsFixtures,
     reviews: reviewFixtures,
     categories: categoryFixtures,

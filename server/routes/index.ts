@@ -11,6 +11,7 @@ import { exchangeEndpoints } from './exchange'
 import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
+import { groupBuyEndpoints } from './groupBuy'
 import { homeEndpoints } from './home'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
@@ -53,4 +54,5 @@ export const endpoints: Endpoint[] = [
   ...passwordEndpoints,
   ...profileEndpoints,
   ...exchangeEndpoints,
+  ...groupBuyEndpoints,
 ]

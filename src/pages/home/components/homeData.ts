@@ -2,15 +2,9 @@
 import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import type { CategoryTab } from '@/components/category-tabs'
 import { countsAsZero } from '@/utils/safePassword'
+import { toBannerItem, type BannerItem } from '@/components/banner-link'
 
-export interface BannerItem {
-  id: string
-  title_img: string
-  url: string
-  /** 3: the route takes the banner's id; null when the server sent none. */
-  module: number | null
-  to_id: string
-}
+export type { BannerItem }
 
 export interface Headline {
   id: string
@@ -51,18 +45,6 @@ function countOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function toBanner(raw: unknown): BannerItem {
-  const r = recordOf(raw)
-  const module = r.module === undefined || r.module === null || r.module === '' ? null : Number(r.module)
-  return {
-    id: textOf(r.id),
-    title_img: textOf(r.title_img),
-    url: textOf(r.url).trim(),
-    module: module !== null && Number.isFinite(module) ? module : null,
-    to_id: textOf(r.to_id),
-  }
-}
-
 export function toCategoryTab(raw: unknown): CategoryTab {
   const r = recordOf(raw)
   return { name: textOf(r.name), subtitle: textOf(r.subtitle), category_id: textOf(r.category_id) }
@@ -71,7 +53,7 @@ export function toCategoryTab(raw: unknown): CategoryTab {
 export function toHomePageData(data: unknown): HomePageData {
   const r = recordOf(data)
   return {
-    banner: listOf(r.banner).map(toBanner),
+    banner: listOf(r.banner).map(toBannerItem),
     soonTeamCount: listOf(r.soon_team_list).length,
     slides: listOf(r.soon_team_list_new)
       .map((slide) => listOf(slide).map(toGoodsItem))

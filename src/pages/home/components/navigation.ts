@@ -1,6 +1,5 @@
-// Where the home page's controls lead: the navigation gate and the banner link rule.
-import { buildUrl, isKnownRoute, isTabRoute, parseUrl, type Query } from '@/platform'
-import type { BannerItem } from './homeData'
+// Where the home page's controls lead: the navigation gate.
+import { buildUrl, isKnownRoute, type Query } from '@/platform'
 
 import { LOGIN_ROUTE } from '@/appConfig'
 export { LOGIN_ROUTE }
@@ -37,21 +36,4 @@ export function gateOutcome(to: Destination, ctx: GateContext): GateOutcome {
   if (!isKnownRoute(to.path)) return { kind: 'none' }
   const query = to.path === DISCOVER_ROUTE ? { ...to.query, num: ctx.unread } : to.query
   return { kind: 'push', url: buildUrl(to.path, query) }
-}
-
-export type BannerOutcome = { kind: 'none' } | { kind: 'tab'; url: string } | { kind: 'push'; url: string }
-
-/**
- * A banner's `url` comes from the server: only a route of the table is
- * followed, and its query is rebuilt so every value travels encoded.
- * The group-buy tab passes the banner's own id in place of `to_id`.
- */
-export function bannerOutcome(banner: Pick<BannerItem, 'url' | 'module' | 'to_id'>, id = banner.to_id): BannerOutcome {
-  if (banner.url === '') return { kind: 'none' }
-  const { path, query } = parseUrl(banner.url)
-  if (!isKnownRoute(path)) return { kind: 'none' }
-  // A tab page cannot be pushed, whatever the banner's module.
-  if (isTabRoute(path)) return { kind: 'tab', url: path }
-  if (banner.module === 3) return { kind: 'push', url: buildUrl(path, { ...query, id }) }
-  return { kind: 'push', url: buildUrl(path, query) }
 }

@@ -1,10 +1,7 @@
 // What the home tiles print beyond the shared goods cells.
-import { decimals, limitNum } from '@/utils/restrictor'
+import { decimals } from '@/utils/restrictor'
 
-/** A sold count: cut to two decimals, then in 万 from ten thousand up; a missing count is 0. */
-export function soldCount(sale: unknown): string {
-  return String(limitNum(decimals(sale)))
-}
+export { soldCount } from '@/components/soon-team-slider/tiles'
 
 /** An old price is only worth striking through when there was one. */
 export function hasOldPrice(costPrice: unknown): boolean {

@@ -1,0 +1,2 @@
+export { default as SoonTeamSlider } from './SoonTeamSlider.vue'
+export { soldCount } from './tiles'

@@ -1,0 +1,41 @@
+// The group-buy tab page's goods over `pgShopList`: page 1 replaces the rows,
+// later pages append, and a load that a tab change or a new show has overtaken
+// is dropped, so an old reply never fills the new tab's list.
+import { reactive } from 'vue'
+import { delay, showToast } from '@/platform'
+import type { AppGlobals } from '@/globals'
+import { apiPaths } from '@/utils/net'
+import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { goodsRowsOf, type GoodsItem } from '@/components/goods'
+import { tabFields } from './groupBuyData'
+
+export const GOODS_PAGE_SIZE = 5
+export const LOAD_END_DELAY_MS = 500
+
+export function createGroupBuyGoods(post: AppGlobals['$postRequest']) {
+  const state = reactive({ goods: [] as GoodsItem[], tabId: '' })
+  let generation = 0
+
+  function restart(tabId: string): void {
+    generation += 1
+    state.tabId = tabId
+    state.goods = []
+  }
+
+  /** One page for the paged list: the rows show at once, the load ends 500 ms later; null for a failure or an overtaken load. */
+  async function load(page: number, limit = GOODS_PAGE_SIZE): Promise<GoodsItem[] | null> {
+    const asked = generation
+    const reply = await post(apiPaths.pgShopList, { page, limit, ...tabFields(state.tabId) })
+    if (asked !== generation) return null
+    if (!isOk(reply)) {
+      if (reply) showToast({ title: msgOf(reply), icon: 'none' })
+      return null
+    }
+    const rows = goodsRowsOf(bodyOf(reply)?.data)
+    state.goods = page === 1 ? rows : [...state.goods, ...rows]
+    await delay(LOAD_END_DELAY_MS)
+    return asked === generation ? rows : null
+  }
+
+  return { state, restart, load }
+}
