@@ -70,6 +70,15 @@ describe('exchange shop', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/sort/search?type=swap')
   })
 
+  it('the dots close the drop-down and open the quick navigation', async () => {
+    const page = await open()
+    await page.tap('[data-test="category-drop"]')
+    await page.tap('[data-test="swap-dots"]')
+    expect(page.w.find('[data-test="category-panel"]').exists()).toBe(false)
+    expect(page.w.get('[data-test="slide-popup"]').attributes('data-open')).toBe('true')
+    expect(page.w.get('[data-test="quick-nav"]').text()).toContain('快速导航')
+  })
+
   it.each([
     ['the start', [], { keyword: '', category_id: '', area: '', order_type: '', order: '' }],
     ['"股权"', ['[data-test="category-equity"]'], { category_id: '', area: '3' }],
