@@ -39,11 +39,17 @@ export function codeFromScan(text: string): string {
   return piece ? piece : text
 }
 
+/** The scanner over the screen; it is loaded, with its decoder, only when the member scans. */
+async function scanWithCamera(): Promise<string | null> {
+  const { scanCode } = await import('@/platform/scanner')
+  return scanCode()
+}
+
 export type GatePage = 'product' | 'home' | 'member'
 
 export interface GateOptions {
   page: GatePage
-  /** The platform's QR scanner: the text read, or nothing when the member gave up. */
+  /** The QR scanner: the text read, or nothing when the member gave up. The platform's camera scanner when not told. */
   scan?: () => Promise<string | null | undefined>
   /** Home and member page: after a binding answer, to read the member record again. */
   onBindingAnswered?: () => void
@@ -108,6 +114,9 @@ export function createInviterGate(post: Post, options: GateOptions) {
   const state = reactive({ prompt: false, popup: false, code: '' })
   // "确定" tapped twice while the first binding is under way posts once.
   const guard = createTapGuard()
+  // A second tap on the scan icon while the scanner is up opens no second one.
+  const scanGuard = createTapGuard()
+  const scanner = options.scan ?? scanWithCamera
 
   async function bind(): Promise<void> {
     if (rules.refuseEmptyCode && state.code === '') {
@@ -147,8 +156,10 @@ export function createInviterGate(post: Post, options: GateOptions) {
     },
     typeCode,
     async scan() {
-      const text = await options.scan?.()
-      if (text) typeCode(codeFromScan(text))
+      await scanGuard.run(async () => {
+        const text = await scanner()
+        if (text) typeCode(codeFromScan(text))
+      })
     },
     cancel() {
       state.popup = false
