@@ -158,8 +158,12 @@ test('the product page binding popup scans an invitation link into its input', a
   await product.chooser.choose('750ml', '2018')
   await product.chooser.confirm.click()
   await product.inviterPrompt.getByRole('button', { name: '去绑定' }).click()
-  await film(page, 'https://h5.example/reg?code=RK8800')
+  await film(page, null)
   await product.bindingPopup.getByTestId('inviter-scan').click()
+  await expect(page.getByTestId('scan-overlay')).toBeVisible()
+  await expect.poll(async () => (await tracks(page)).at(-1)).toBe('live')
+  await page.screenshot({ path: 'reports/scan-binding-scanner.png' })
+  await film(page, 'https://h5.example/reg?code=RK8800')
 
   await expect(product.bindingPopup.getByPlaceholder('请输入邀请码')).toHaveValue('RK8800')
   await expect(page.getByTestId('scan-overlay')).toHaveCount(0)

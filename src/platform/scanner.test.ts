@@ -112,6 +112,7 @@ describe('camera session', () => {
   })
 
   it('a refused camera starts nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     camera.refuse = true
     const session = createCameraSession(host, vi.fn(), frames())
     expect(await session.start()).toBe(false)
