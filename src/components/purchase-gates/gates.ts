@@ -1,7 +1,7 @@
 // The inviter gate and the disclaimer gate: the state and the rules behind the
 // overlays that the product page and the home page show before a purchase.
 import { onScopeDispose, reactive } from 'vue'
-import { getStorageText, hideLoading, navigateTo, buildUrl, showToast, timers } from '@/platform'
+import { getStorageText, hideLoading, log, navigateTo, buildUrl, showToast, timers } from '@/platform'
 import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, isOkStrict, msgOf } from '@/utils/reply'
@@ -41,8 +41,14 @@ export function codeFromScan(text: string): string {
 
 /** The scanner over the screen; it is loaded, with its decoder, only when the member scans. */
 async function scanWithCamera(): Promise<string | null> {
-  const { scanCode } = await import('@/platform/scanner')
-  return scanCode()
+  try {
+    const { scanCode } = await import('@/platform/scanner')
+    return await scanCode()
+  } catch (err) {
+    // Offline, the scanner's chunk may not load: the member types the code instead.
+    log.error('scanner could not be opened', err)
+    return null
+  }
 }
 
 export type GatePage = 'product' | 'home' | 'member'
