@@ -6,6 +6,7 @@
 import { configureRouter, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, startApp, switchTab } from '@/platform'
 import { postRequest } from '@/utils/net'
 import type { Harness } from './api'
+import { installHarnessCamera } from './camera'
 import { ENTRY_ROUTE, routeTable } from '@/appConfig'
 import { store } from '@/store'
 import { installGlobals } from '@/globals'
@@ -13,6 +14,7 @@ import { loadPage } from '@/pages'
 import '@/styles/base.css'
 
 configureRouter({ routes: routeTable, loadPage })
+const camera = installHarnessCamera()
 
 const stack = (new URLSearchParams(window.location.search).get('stack') ?? ENTRY_ROUTE)
   .split(',')
@@ -35,6 +37,7 @@ void startApp({
     stack: () => getCurrentPages().map((p) => p.route),
     log: [],
     postRequest,
+    camera,
   }
   window.harness = harness
 })

@@ -14,6 +14,7 @@ export default mergeConfig(
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
     // Pictures the server names by path (its drawings, uploads) come from there too.
     server: { proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL } },
-    optimizeDeps: { include: ['vue'] },
+    // The scanner's decoder is CommonJS: prepared up front, so a first scan does not reload the page.
+    optimizeDeps: { include: ['vue', 'jsqr'] },
   }),
 )

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
+import * as scanner from '@/platform/scanner'
 import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
@@ -66,6 +67,9 @@ describe('member record tests', () => {
     ['https://h5.example.com/reg?code=RK8800?code=ZZ', 'RK8800'],
     ['https://h5.example.com/reg?code=', 'https://h5.example.com/reg?code='],
     ['RK8800', 'RK8800'],
+    ['a?code=X?code=Y', 'X'],
+    ['x?code=', 'x?code='],
+    ['A&B#1', 'A&B#1'],
   ])('a scanned %s gives the code %s', (text, code) => {
     expect(codeFromScan(text)).toBe(code)
   })
@@ -135,6 +139,18 @@ describe('inviter gate', () => {
     g.typeCode('typed')
     await g.scan()
     expect(g.state.code).toBe(code)
+  })
+
+  it('without a scanner of its own it opens the camera scanner, once however often the icon is tapped', async () => {
+    let answer: (text: string | null) => void = () => undefined
+    const scanCode = vi.spyOn(scanner, 'scanCode').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const g = gate('home')
+    const taps = [g.scan(), g.scan()]
+    await vi.waitFor(() => expect(scanCode).toHaveBeenCalled())
+    answer('https://h5.example/reg?code=RK8800ABCDEFGH')
+    await Promise.all(taps)
+    expect(scanCode).toHaveBeenCalledTimes(1)
+    expect(g.state.code).toBe('RK8800ABCDEF')
   })
 
   it('cancel closes the popup and empties the input', () => {

@@ -1,7 +1,7 @@
 // The inviter gate and the disclaimer gate: the state and the rules behind the
 // overlays that the product page and the home page show before a purchase.
 import { onScopeDispose, reactive } from 'vue'
-import { getStorageText, hideLoading, navigateTo, buildUrl, showToast, timers } from '@/platform'
+import { getStorageText, hideLoading, log, navigateTo, buildUrl, showToast, timers } from '@/platform'
 import { useGlobals, type AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, isOkStrict, msgOf } from '@/utils/reply'
@@ -39,11 +39,23 @@ export function codeFromScan(text: string): string {
   return piece ? piece : text
 }
 
+/** The scanner over the screen; it is loaded, with its decoder, only when the member scans. */
+async function scanWithCamera(): Promise<string | null> {
+  try {
+    const { scanCode } = await import('@/platform/scanner')
+    return await scanCode()
+  } catch (err) {
+    // Offline, the scanner's chunk may not load: the member types the code instead.
+    log.error('scanner could not be opened', err)
+    return null
+  }
+}
+
 export type GatePage = 'product' | 'home' | 'member'
 
 export interface GateOptions {
   page: GatePage
-  /** The platform's QR scanner: the text read, or nothing when the member gave up. */
+  /** The QR scanner: the text read, or nothing when the member gave up. The platform's camera scanner when not told. */
   scan?: () => Promise<string | null | undefined>
   /** Home and member page: after a binding answer, to read the member record again. */
   onBindingAnswered?: () => void
@@ -108,6 +120,9 @@ export function createInviterGate(post: Post, options: GateOptions) {
   const state = reactive({ prompt: false, popup: false, code: '' })
   // "确定" tapped twice while the first binding is under way posts once.
   const guard = createTapGuard()
+  // A second tap on the scan icon while the scanner is up opens no second one.
+  const scanGuard = createTapGuard()
+  const scanner = options.scan ?? scanWithCamera
 
   async function bind(): Promise<void> {
     if (rules.refuseEmptyCode && state.code === '') {
@@ -147,8 +162,10 @@ export function createInviterGate(post: Post, options: GateOptions) {
     },
     typeCode,
     async scan() {
-      const text = await options.scan?.()
-      if (text) typeCode(codeFromScan(text))
+      await scanGuard.run(async () => {
+        const text = await scanner()
+        if (text) typeCode(codeFromScan(text))
+      })
     },
     cancel() {
       state.popup = false
