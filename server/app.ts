@@ -12,6 +12,7 @@ import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
 import { settleWithdrawal } from './routes/withdrawal'
+import { KF_STUB_PATH, kfStubPage } from './routes/kf'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -195,6 +196,13 @@ export function createServer(options: ServerOptions = {}) {
       }
       return c.json({ ok: true })
     })
+    // The customer-service address kfUrl answers until the next reset (any text: the app must judge it).
+    control.post('/kf-url', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { url?: unknown } | null
+      if (typeof body?.url !== 'string') return c.json({ ok: false, error: 'expected { url }' }, 400)
+      data.kf_url = body.url
+      return c.json({ ok: true })
+    })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)
     app.route('/__test', control)
@@ -262,6 +270,8 @@ export function createServer(options: ServerOptions = {}) {
   })
 
   app.route(UPDATE_PREFIX, update.folder)
+
+  app.get(KF_STUB_PATH, (c) => c.html(kfStubPage(new URL(c.req.url).searchParams)))
 
   app.get('*', async (c) => {
     const encoding = c.req.header('accept-encoding')

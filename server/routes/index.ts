@@ -10,6 +10,8 @@ import { expressEndpoints } from './express'
 import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
+import { kfEndpoints } from './kf'
+import { nameAuthEndpoints } from './nameAuth'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { paymentEndpoints } from './payment'
@@ -45,4 +47,6 @@ export const endpoints: Endpoint[] = [
   ...rechargeEndpoints,
   ...payoutEndpoints,
   ...withdrawalEndpoints,
+  ...nameAuthEndpoints,
+  ...kfEndpoints,
 ]
