@@ -146,3 +146,20 @@ test('a rejected member sees the reason and submits again', async ({ page, reque
   await expect(rz.view.getByTestId('real-name-rejected')).toHaveCount(0)
   await expect(rz.submit).toHaveCount(0)
 })
+
+test.describe('on Android', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+
+  test('an album picture goes up as chosen, without compression; a camera picture is compressed', async ({ page, request }) => {
+    await openMemberPage(page, request, '13800138008')
+    const rz = realName(page)
+    await rz.open()
+    await rz.pick('front', '相册')
+    await rz.pick('back', '拍照')
+    const uploads = await requestsTo(request, '/up/file')
+    expect(uploads.map((u) => u.fileData.split(';')[0])).toEqual(['data:image/png', 'data:image/jpeg'])
+    expect(uploads[0].fileData).toBe(`data:image/png;base64,${PNG.toString('base64')}`)
+  })
+})
