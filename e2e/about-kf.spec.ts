@@ -106,7 +106,9 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
   expect(await stub.request().headerValue('referer')).toBeNull()
   expect(await stub.text()).toContain('<b>u_cust_name</b>=CP10001')
   await expect(view).toBeVisible()
-  await page.waitForTimeout(500)
+  // Below the bar, and running 22 px past the bottom of the screen.
+  await expect.poll(async () => (await view.boundingBox())?.y).toBe(44)
+  expect((await view.boundingBox())!.height).toBe(812 - 44 + 22)
   await page.screenshot({ path: 'reports/kf.png' })
 
   for (const url of ['javascript:alert(1)', 'http://example.com']) {

@@ -85,7 +85,7 @@ describe('customer-service page', () => {
     const style = page.view().attributes('style')
     expect(style).not.toContain('hidden')
     expect(style).toContain('top: 44px')
-    expect(style).toContain('bottom: -22px')
+    expect(style).toContain('height: calc(100vh - 22px)')
   })
 
   it.each(['javascript:alert(1)', 'http://example.com'])('an address %s opens nothing, and the user name is not asked for', async (base) => {
