@@ -13,6 +13,7 @@ import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
 import { settleWithdrawal } from './routes/withdrawal'
 import { ANNEX_PREFIX, annexResponse } from './routes/article'
+import { KF_STUB_PATH, kfStubPage } from './routes/kf'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -208,6 +209,13 @@ export function createServer(options: ServerOptions = {}) {
       }
       return c.json({ ok: true })
     })
+    // The customer-service address kfUrl answers until the next reset (any text: the app must judge it).
+    control.post('/kf-url', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { url?: unknown } | null
+      if (typeof body?.url !== 'string') return c.json({ ok: false, error: 'expected { url }' }, 400)
+      data.kf_url = body.url
+      return c.json({ ok: true })
+    })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)
     app.route('/__test', control)
@@ -277,6 +285,8 @@ export function createServer(options: ServerOptions = {}) {
   app.get(`${ANNEX_PREFIX}:name`, (c) => annexResponse(c.req.param('name')) ?? c.notFound())
 
   app.route(UPDATE_PREFIX, update.folder)
+
+  app.get(KF_STUB_PATH, (c) => c.html(kfStubPage(new URL(c.req.url).searchParams)))
 
   app.get('*', async (c) => {
     const encoding = c.req.header('accept-encoding')

@@ -16,6 +16,7 @@ import { moreGroupBuyGoods } from './fixtures/groupBuy'
 import type { StoredLedgerEntry } from './ledger'
 import { rechargeOrderFixtures, rechargeSetupFixture } from './fixtures/recharge'
 import type { RechargeOrder, RechargeSetup } from './routes/recharge'
+import type { NameAuthRecord } from './routes/nameAuth'
 
 export interface Member {
   id: number
@@ -59,6 +60,8 @@ export interface Member {
   disclaimer: number
   /** 1 once real-name authentication passed; absent or 0 while not. */
   real_name?: number
+  /** The last real-name submission; absent when none was made (see nameAuthOf). */
+  name_auth?: NameAuthRecord
   /** Registration time as the invited list shows it. */
   create_time?: string
   /** Group-buy dividend weight and days to the next payout; absent for members without dividends. */
@@ -439,6 +442,8 @@ export interface Data {
   recentMoves: Map<string, { at: number; reply: unknown }>
   /** Exchange-shop categories, the equity items' terms and the accepted exchanges. */
   exchange: ExchangeStore
+  /** Customer-service address set by a test; the server's own stub page when absent. */
+  kf_url?: string
   /** Last id handed out by nextId; above every fixture id. */
   seq: number
 }

@@ -13,6 +13,8 @@ import { finEndpoints } from './fin'
 import { goodsEndpoints } from './goods'
 import { groupBuyEndpoints } from './groupBuy'
 import { homeEndpoints } from './home'
+import { kfEndpoints } from './kf'
+import { nameAuthEndpoints } from './nameAuth'
 import { orderEndpoints } from './order'
 import { orderRecordEndpoints } from './orderRecord'
 import { passwordEndpoints } from './password'
@@ -55,4 +57,6 @@ export const endpoints: Endpoint[] = [
   ...profileEndpoints,
   ...exchangeEndpoints,
   ...groupBuyEndpoints,
+  ...nameAuthEndpoints,
+  ...kfEndpoints,
 ]

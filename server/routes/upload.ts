@@ -65,3 +65,10 @@ export const uploadEndpoints: Endpoint[] = [
     return ok({ img_url: `${UPLOAD_PREFIX}${name}` }, '上传成功')
   }),
 ]
+
+/** Whether an address is a picture this member uploaded. */
+export function isMemberUpload(data: Data, memberId: number, url: string): boolean {
+  if (!isOwnUpload(data, url)) return false
+  const name = new URL(url, 'http://self.invalid').pathname.slice(UPLOAD_PREFIX.length)
+  return data.uploads.get(name)?.member_id === memberId
+}

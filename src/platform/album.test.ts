@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakeAlbum, saveImageToPhotosAlbum, useAlbum } from './album'
+import {
+  createFakeAlbum,
+  createFakePermissions,
+  READ_ALBUM_PERMISSION,
+  requestAndroidPermission,
+  saveImageToPhotosAlbum,
+  useAlbum,
+  usePermissionService,
+} from './album'
 
 afterEach(() => useAlbum(null))
 
@@ -23,5 +31,17 @@ describe('album stand-in', () => {
     expect(await saveImageToPhotosAlbum('data:image/png;base64,AA', 'poster-DM3721.png')).toBe(true)
     expect(clicks).toEqual([{ href: 'data:image/png;base64,AA', download: 'poster-DM3721.png' }])
     click.mockRestore()
+  })
+})
+
+describe('album permission', () => {
+  it('the browser grants it; a stand-in answers as told and records what was asked', async () => {
+    expect(await requestAndroidPermission(READ_ALBUM_PERMISSION)).toBe(1)
+    const fake = createFakePermissions(-1)
+    usePermissionService(fake)
+    expect(await requestAndroidPermission(READ_ALBUM_PERMISSION)).toBe(-1)
+    expect(fake.asked).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
+    usePermissionService(null)
+    expect(await requestAndroidPermission(READ_ALBUM_PERMISSION)).toBe(1)
   })
 })

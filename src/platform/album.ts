@@ -52,3 +52,41 @@ export function createFakeAlbum(): FakeAlbum {
   }
   return fake
 }
+
+// Android asks the member before the app may read the album. The shell answers
+// 1 (granted), 0 (refused this time) or another value (refused for good). A
+// browser's file chooser needs no such right, so its stand-in grants it.
+export const READ_ALBUM_PERMISSION = 'android.permission.READ_EXTERNAL_STORAGE'
+
+export interface PermissionService {
+  request(permission: string): Promise<number>
+}
+
+const browserPermissions: PermissionService = { request: async () => 1 }
+let permissions: PermissionService = browserPermissions
+
+export function requestAndroidPermission(permission: string): Promise<number> {
+  return permissions.request(permission)
+}
+
+export function usePermissionService(custom: PermissionService | null): void {
+  permissions = custom ?? browserPermissions
+}
+
+export interface FakePermissions extends PermissionService {
+  asked: string[]
+  /** What every request answers. */
+  answer: number
+}
+
+export function createFakePermissions(answer = 1): FakePermissions {
+  const fake: FakePermissions = {
+    asked: [],
+    answer,
+    async request(permission) {
+      fake.asked.push(permission)
+      return fake.answer
+    },
+  }
+  return fake
+}

@@ -15,6 +15,7 @@ import {
 import { app_update_addr, update_public_key } from '@/config'
 import { store } from '@/store'
 import { showToastText } from './common'
+import { isSecureAddress } from './secureAddress'
 
 /** "ver.json": per platform P the version P, the kind P_version and the address P_updateurl. */
 export interface UpdateManifest {
@@ -37,17 +38,7 @@ const cacheBreaker = Math.floor(timers.now() / 1000) * 1000
 
 let download: Promise<void> | null = null
 
-/** https, or plain http that never leaves the device (the local test back-end). */
-export function isSecureAddress(address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  return url.protocol === 'http:' && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname)
-}
+export { isSecureAddress }
 
 /** The parts of a version text as numbers, or null when a part is not a whole number. */
 export function versionParts(version: unknown): number[] | null {
