@@ -1,0 +1,2 @@
+export { default as Swipe } from './Swipe.vue'
+export { SLIDE_MS } from './types'
