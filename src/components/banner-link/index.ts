@@ -1,6 +1,6 @@
 // A banner as the server sends it, and where a tap on it leads: shared by the
 // home page and the group-buy tab page.
-import { buildUrl, isKnownRoute, isTabRoute, parseUrl } from '@/platform'
+import { buildUrl, isKnownRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform'
 
 export interface BannerItem {
   id: string
@@ -42,4 +42,10 @@ export function bannerOutcome(banner: Pick<BannerItem, 'url' | 'module' | 'to_id
   if (isTabRoute(path)) return { kind: 'tab', url: path }
   if (banner.module === 3) return { kind: 'push', url: buildUrl(path, { ...query, id }) }
   return { kind: 'push', url: buildUrl(path, query) }
+}
+
+/** Opens where a banner leads: a tab by switching to it, any other page by pushing it. */
+export async function followBanner(outcome: BannerOutcome): Promise<void> {
+  if (outcome.kind === 'tab') await switchTab(outcome.url)
+  else if (outcome.kind === 'push') await navigateTo(outcome.url)
 }
