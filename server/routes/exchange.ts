@@ -1,10 +1,10 @@
-import { goodsById, goodsRow, nextId, pageOf, type Address, type Data, type Goods, type Member } from '../data'
+import { goodsById, goodsRow, pageOf, type Address, type Data, type Goods, type Member } from '../data'
 import { endpoint, fail, memberEndpoint, ok, type ApiReply, type Endpoint, type Form } from '../http'
 import type { ExchangeTerms } from '../fixtures/exchange'
 import { timeText } from '../fixtures/orders'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 import { ownAddress } from './address'
-import { amountText, cents, orderNumber } from './order'
+import { amountText, cents, newOrder } from './order'
 import { PAYMENT, payPasswordRefusal } from './payment'
 
 const LIST_LIMIT = 10
@@ -146,67 +146,32 @@ export const exchangeEndpoints: Endpoint[] = [
       labor_amount: fee,
       amount: String(number),
     })
-    const id = nextId(data)
     const sharePrice = amountText(exchangePayCents(1, { ...terms, labor_amount: '0' }) ?? 0)
-    data.orders.push({
-      id,
-      order_sn: orderNumber(id, now),
-      member_id: member.id,
-      goods_area: 3,
-      status: 0,
-      status_cx: 0,
-      status_re: 0,
-      pg_status: 0,
-      status_win: 0,
-      comment_status: 0,
-      is_cancel: 0,
-      num_cha: 0,
-      payment: PAYMENT.points,
-      pay_type: 2,
-      pay_cents: payCents,
-      finish: amountText(payCents),
-      total_finish: '0.00',
-      prob_amount: '0.00',
-      postage: '0',
-      gift_mul: '0.00',
-      price: sharePrice,
-      amount: String(number),
-      money: String(number),
-      labor_amount: fee,
-      remarks: '',
-      shipping_name: address.shipping_name,
-      shipping_tel: address.shipping_tel,
-      shipping_addr: address.area_name,
-      shipping_area_cn: address.area_name,
-      shipping_address: address.shipping_address,
-      shipping_house: address.shipping_house,
-      create_time: now,
-      ship_time: 0,
-      rec_time: 0,
-      expire_time: 0,
-      express_name: '',
-      express_number: '',
-      traces: [],
-      traces_to_come: [],
-      re_amount: '0.00',
-      return_order_sn: '',
-      return_time: 0,
-      goods_list: [
-        {
-          goods_id: goods.id,
-          key_id: 0,
-          goods_image: goods.image,
-          goods_name: goods.name,
-          price: sharePrice,
-          redeem_point: '0.00',
-          quantity: number,
-          key_name: '',
-          unit: '股',
-        },
-      ],
-      request_key: '',
-      created_at: now,
-    })
+    data.orders.push(
+      newOrder(data, member.id, address, now, {
+        goods_area: 3,
+        payment: PAYMENT.points,
+        pay_type: 2,
+        pay_cents: payCents,
+        price: sharePrice,
+        amount: String(number),
+        money: String(number),
+        labor_amount: fee,
+        goods_list: [
+          {
+            goods_id: goods.id,
+            key_id: 0,
+            goods_image: goods.image,
+            goods_name: goods.name,
+            price: sharePrice,
+            redeem_point: '0.00',
+            quantity: number,
+            key_name: '',
+            unit: '股',
+          },
+        ],
+      }),
+    )
     return ok(null, '兑换成功')
   }),
 

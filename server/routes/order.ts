@@ -1,4 +1,4 @@
-import { goodsById, nextId, skuOf, type Data, type Goods, type Member, type Order, type SkuRecord } from '../data'
+import { goodsById, nextId, skuOf, type Address, type Data, type Goods, type Member, type Order, type SkuRecord } from '../data'
 import { PAY_WITHIN_MS } from '../fixtures/orders'
 import { fail, ok, memberEndpoint, type ApiReply, type Endpoint, type Form } from '../http'
 
@@ -168,6 +168,62 @@ export function orderNumber(id: number, now: number): string {
   return `CP${day}${String(id).padStart(6, '0')}`
 }
 
+type OrderAddress = Pick<Address, 'shipping_name' | 'shipping_tel' | 'area_name' | 'shipping_address' | 'shipping_house'>
+type OrderOwnFields = Pick<Order, 'goods_area' | 'pay_cents' | 'goods_list'> & Partial<Order>
+
+/**
+ * A new, unpaid order of the member's, shipped to `address`; everything that only
+ * later steps (payment, shipping, receipt, refund) fill in starts empty.
+ */
+export function newOrder(data: Data, memberId: number, address: OrderAddress, now: number, fields: OrderOwnFields): Order {
+  const id = nextId(data)
+  return {
+    id,
+    order_sn: orderNumber(id, now),
+    member_id: memberId,
+    status: 0,
+    status_cx: 0,
+    status_re: 0,
+    pg_status: 0,
+    status_win: 0,
+    comment_status: 0,
+    is_cancel: 0,
+    num_cha: 0,
+    payment: 0,
+    pay_type: 0,
+    finish: amountText(fields.pay_cents),
+    total_finish: '0.00',
+    prob_amount: '0.00',
+    postage: '0',
+    gift_mul: '0.00',
+    price: '0.00',
+    amount: '0',
+    money: '0',
+    labor_amount: '0.00',
+    remarks: '',
+    shipping_name: address.shipping_name,
+    shipping_tel: address.shipping_tel,
+    shipping_addr: address.area_name,
+    shipping_area_cn: address.area_name,
+    shipping_address: address.shipping_address,
+    shipping_house: address.shipping_house,
+    create_time: now,
+    ship_time: 0,
+    rec_time: 0,
+    expire_time: 0,
+    express_name: '',
+    express_number: '',
+    traces: [],
+    traces_to_come: [],
+    re_amount: '0.00',
+    return_order_sn: '',
+    return_time: 0,
+    request_key: '',
+    created_at: now,
+    ...fields,
+  }
+}
+
 /** What makes two order requests the same order. */
 function requestKey(member: Member, form: Form): string {
   const names = ['type', 'cart_id', 'goods_id', 'spec_value_id', 'num', 'address_id', 'remarks', 'use_envelope']
@@ -208,24 +264,10 @@ export const orderEndpoints: Endpoint[] = [
     const payCents = cents(priced.pay_amount) + (withOption ? cents(priced.add_prob_amount) : 0)
     reserveStock(lines)
     data.cart = data.cart.filter((r) => !purchase.cartIds.includes(r.id))
-    const id = nextId(data)
-    data.orders.push({
-      id,
-      order_sn: orderNumber(id, now),
-      member_id: member.id,
+    const order = newOrder(data, member.id, address, now, {
       goods_area: area,
-      status: 0,
-      status_cx: 0,
-      status_re: 0,
-      pg_status: 0,
-      status_win: 0,
-      comment_status: 0,
-      is_cancel: 0,
       num_cha: area === 1 ? Math.max(lines[0].goods.team_num - lines[0].goods.team_num_now - 1, 0) : 0,
-      payment: 0,
-      pay_type: 0,
       pay_cents: payCents,
-      finish: amountText(payCents),
       total_finish: area === 1 ? amountText(payCents) : '0.00',
       prob_amount: withOption ? priced.add_prob_amount : '0.00',
       postage: priced.postage_type > 0 ? amountText(cents(priced.postage_type)) : '0',
@@ -233,25 +275,8 @@ export const orderEndpoints: Endpoint[] = [
       price: area === 3 ? priced.goods_list[0].price : '0.00',
       amount: area === 3 ? String(lines[0].num) : '0',
       money: area === 3 ? String(lines[0].num) : '0',
-      labor_amount: '0.00',
       remarks,
-      shipping_name: address.shipping_name,
-      shipping_tel: address.shipping_tel,
-      shipping_addr: address.area_name,
-      shipping_area_cn: address.area_name,
-      shipping_address: address.shipping_address,
-      shipping_house: address.shipping_house,
-      create_time: now,
-      ship_time: 0,
-      rec_time: 0,
       expire_time: now + PAY_WITHIN_MS,
-      express_name: '',
-      express_number: '',
-      traces: [],
-      traces_to_come: [],
-      re_amount: '0.00',
-      return_order_sn: '',
-      return_time: 0,
       goods_list: lines.map((l, i) => ({
         goods_id: l.goods.id,
         key_id: l.sku?.id ?? 0,
@@ -264,8 +289,8 @@ export const orderEndpoints: Endpoint[] = [
         unit: '件',
       })),
       request_key: key,
-      created_at: now,
     })
-    return ok(id, '下单成功')
+    data.orders.push(order)
+    return ok(order.id, '下单成功')
   }),
 ]
