@@ -96,6 +96,17 @@ describe('paged list', () => {
     expect(view.wrapper.find('[data-test="list-note"]').exists()).toBe(false)
   })
 
+  it('a quiet list shows no loading line and nothing for a refused page', async () => {
+    const slow = deferred()
+    const view = mountList(vi.fn<FetchPage<Row>>(() => slow.promise), { quiet: true })
+    void view.list().restart()
+    await flushPromises()
+    expect(view.wrapper.find('[data-test="list-note"]').exists()).toBe(false)
+    slow.resolve(null)
+    await flushPromises()
+    expect(view.wrapper.find('[data-test="list-note"]').exists()).toBe(false)
+  })
+
   it.each([
     ['answers null', () => Promise.resolve(null)],
     ['rejects', () => Promise.reject(new Error('offline'))],
