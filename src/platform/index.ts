@@ -39,4 +39,3 @@ export {
 } from './router'
 export { startApp, type AppHooks } from './app'
 export { configurePrefetch, prefetchRoutes, usePageLinks } from './prefetch'
-export * from './keyboard'

@@ -217,6 +217,19 @@ describe('equity exchange page', () => {
     expect(router.redirectTo).toHaveBeenCalledWith('/pages/order/order?index=0')
   })
 
+  it('a back tap during the toast leaves the page to the order list alone', async () => {
+    vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
+    server.answer(apiPaths.shopExchangeStock, { code: 0, msg: '兑换成功' })
+    const page = await open()
+    await page.enter('3')
+    await page.submit()
+    await page.type('123456')
+    await page.w.get('[data-test="nav-left"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
   it('the pad\'s cross closes it; opened again it is empty and takes six digits', async () => {
     server.answer(apiPaths.shopExchangeStock, { code: 0, msg: '兑换成功' })
     const page = await open()

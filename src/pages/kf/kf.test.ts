@@ -2,7 +2,8 @@
 // jsdom leaves iframes unloaded quietly; happy-dom reports each one it is told not to load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createFakeKeyboard, createMemoryStore, feedbackState, setStorageSync, useKeyboardService, useStorageBackend } from '@/platform'
+import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
+import { createFakeKeyboard, useKeyboardService } from '@/platform/keyboard'
 import { apiPaths } from '@/utils/net'
 import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
 import ServicePage from './kf.vue'

@@ -4,7 +4,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import ForgetPwd2 from './forgetpwd2.vue'
 import { fakeServer, type FakeServer } from '../login/testing/mountPage'
-import { openForm } from './testing/openForm'
+import { holdReplies, openForm } from './testing/openForm'
 
 let server: FakeServer
 
@@ -143,5 +143,21 @@ describe('recovery for the stored number', () => {
     expect(page.grey()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['while the form is sent', true],
+    ['during the toast', false],
+  ])('the back arrow tapped %s: the page goes back once', async (_, beforeReply) => {
+    const replies = holdReplies(server)
+    const page = open('2')
+    await page.fill(typed('112233'))
+    await page.tap('pwd-confirm')
+    if (beforeReply) await page.tap('nav-left')
+    replies.answer({ code: 0, msg: '找回成功' })
+    await vi.advanceTimersByTimeAsync(0)
+    if (!beforeReply) await page.tap('nav-left')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(router.navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,7 +4,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import Pwd from './pwd.vue'
 import { fakeServer, type FakeServer } from '../login/testing/mountPage'
-import { openForm } from './testing/openForm'
+import { holdReplies, openForm } from './testing/openForm'
 
 let server: FakeServer
 
@@ -133,5 +133,21 @@ describe('password change page', () => {
     expect(server.post).toHaveBeenCalledTimes(1)
     expect(page.grey()).toBe(true)
     answer(undefined)
+  })
+
+  it.each([
+    ['while the form is sent', true],
+    ['during the toast', false],
+  ])('the back arrow tapped %s: the page goes back once', async (_, beforeReply) => {
+    const replies = holdReplies(server)
+    const page = open('1')
+    await typeIn(page, '123456', '654321', '654321')
+    await page.tap('pwd-confirm')
+    if (beforeReply) await page.tap('nav-left')
+    replies.answer({ code: 0, msg: '修改成功' })
+    await vi.advanceTimersByTimeAsync(0)
+    if (!beforeReply) await page.tap('nav-left')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(router.navigateBack).toHaveBeenCalledTimes(1)
   })
 })

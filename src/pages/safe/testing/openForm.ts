@@ -24,3 +24,10 @@ export function openForm(page: Component, route: string, server: FakeServer, que
     smsLabel: () => field('sms-send').text(),
   }
 }
+
+/** Holds every request until `answer` is called with the body of its success reply. */
+export function holdReplies(server: FakeServer): { answer: (body: unknown) => void } {
+  const waiting: Array<(reply: unknown) => void> = []
+  server.post.mockImplementation(() => new Promise((resolve) => waiting.push(resolve as never)))
+  return { answer: (body) => waiting.shift()?.({ statusCode: 200, data: body, header: {} }) }
+}
