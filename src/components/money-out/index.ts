@@ -1,0 +1,2 @@
+export { default as MoneyOutActions } from './MoneyOutActions.vue'
+export { default as MoneyOutTotals } from './MoneyOutTotals.vue'

@@ -1,0 +1,1 @@
+export { default as MoneyRecordList } from './MoneyRecordList.vue'
