@@ -94,17 +94,23 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
 
   await new MemberPage(page).open('13800138000')
   // Playwright loses sight of a sandboxed frame that is sent on before its first page has loaded
-  // (it runs in a process of its own), so the page it shows is read from the reply it got.
-  const served = page.waitForResponse((r) => r.url().includes('/kf/stub?'))
+  // (it runs in a process of its own), so what the frame asked for is read from the back-end's record.
   await openFromMemberPage(page, '联系客服', KF_ROUTE)
   const view = visiblePage(page).getByTestId('web-view')
   await expect(view).toHaveAttribute('src', `${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)
   expect((await view.getAttribute('sandbox'))!.split(/\s+/)).not.toContain('allow-same-origin')
   await expect(view).toHaveAttribute('referrerpolicy', 'no-referrer')
-  const stub = await served
-  expect(stub.url()).toBe(`${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)
-  expect(await stub.request().headerValue('referer')).toBeNull()
-  expect(await stub.text()).toContain('<b>u_cust_name</b>=CP10001')
+  const stubAsked = async () => {
+    const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/kf/stub' } })
+    return ((await res.json()) as { requests: Array<{ body: string; headers: { referer: string | null } }> }).requests
+  }
+  await expect.poll(async () => (await stubAsked()).length).toBeGreaterThan(0)
+  const stubRequest = (await stubAsked()).at(-1)!
+  expect(stubRequest.body).toBe('u_cust_id=CP10001&u_cust_name=CP10001')
+  expect(stubRequest.headers.referer).toBeNull()
+  expect(await (await request.get(`${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)).text()).toContain(
+    '<b>u_cust_name</b>=CP10001',
+  )
   await expect(view).toBeVisible()
   // Below the bar, and running 22 px past the bottom of the screen.
   await expect.poll(async () => (await view.boundingBox())?.y).toBe(44)

@@ -54,7 +54,7 @@ interface WalletControl {
 
 export interface RecordedRequest {
   method: string
-  headers: { authorization: string | null; 'x-device': string | null; 'content-type': string | null }
+  headers: { authorization: string | null; 'x-device': string | null; 'content-type': string | null; referer?: string | null }
   body: string
   fields: Array<[string, string]>
 }
@@ -286,7 +286,19 @@ export function createServer(options: ServerOptions = {}) {
 
   app.route(UPDATE_PREFIX, update.folder)
 
-  app.get(KF_STUB_PATH, (c) => c.html(kfStubPage(new URL(c.req.url).searchParams)))
+  app.get(KF_STUB_PATH, (c) => {
+    const query = new URL(c.req.url).searchParams
+    // Recorded like an endpoint, so a test sees what the sandboxed frame asked for and what it sent along.
+    const log = requests.get(KF_STUB_PATH) ?? []
+    log.push({
+      method: 'GET',
+      headers: { authorization: null, 'x-device': null, 'content-type': null, referer: c.req.header('referer') ?? null },
+      body: query.toString(),
+      fields: [...query.entries()],
+    })
+    requests.set(KF_STUB_PATH, log.slice(-RECORDED_PER_PATH))
+    return c.html(kfStubPage(query))
+  })
 
   app.get('*', async (c) => {
     const encoding = c.req.header('accept-encoding')
