@@ -104,10 +104,11 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
     const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/kf/stub' } })
     return ((await res.json()) as { requests: Array<{ body: string; headers: { referer: string | null } }> }).requests
   }
-  await expect.poll(async () => (await stubAsked()).length).toBeGreaterThan(0)
-  const stubRequest = (await stubAsked()).at(-1)!
-  expect(stubRequest.body).toBe('u_cust_id=CP10001&u_cust_name=CP10001')
-  expect(stubRequest.headers.referer).toBeNull()
+  // The bare address is shown first, then the one with the member's name.
+  const query = 'u_cust_id=CP10001&u_cust_name=CP10001'
+  await expect.poll(async () => (await stubAsked()).map((r) => r.body)).toContain(query)
+  const stubRequests = await stubAsked()
+  expect(stubRequests.map((r) => r.headers.referer)).toEqual(stubRequests.map(() => null))
   expect(await (await request.get(`${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)).text()).toContain(
     '<b>u_cust_name</b>=CP10001',
   )
