@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import { defineConfig } from '@playwright/test'
-import { APP_BUILD_DIR, APP_URL, HARNESS_URL, portOf, REPORTS_DIR, RESULTS_DIR } from './e2e/servers'
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test'
+import { APP_BUILD_DIR, APP_URL, appUrlOf, harnessUrlOf, portOf, REPORTS_DIR, RESULTS_DIR, WORKERS } from './e2e/servers'
 import { updateTestKeyEnv } from './server/routes/update'
 
 const CI = Boolean(process.env.CI)
+
+type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>[number]
 
 /** The system's Chromium: CHROMIUM_PATH, else the first known name on PATH. No browser is downloaded. */
 function findChromium(): string | undefined {
@@ -21,8 +23,8 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  // One back-end holds the data for every test, and journeys reset it: run them one at a time.
-  workers: 1,
+  // Each worker has its own back-end (e2e/servers.ts); the tests of one file run in order in one worker.
+  workers: WORKERS,
   retries: 0,
   // Journeys wait on pages that load their chunks and data; a loaded machine needs more than the default 5 s.
   expect: { timeout: 10_000 },
@@ -58,24 +60,28 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
+  // One back-end and one harness per worker; the first back-end builds the app for all of them
+  // (Playwright starts the servers one after another).
+  webServer: Array.from({ length: WORKERS }, (_, worker): WebServer[] => [
     {
-      command: `npx vite build --outDir ${APP_BUILD_DIR} --emptyOutDir && npx tsx server/main.ts`,
-      url: `${APP_URL}/`,
+      command: `${worker === 0 ? `npx vite build --outDir ${APP_BUILD_DIR} --emptyOutDir --logLevel warn && ` : ''}npx tsx server/main.ts`,
+      url: `${appUrlOf(worker)}/`,
       // The build trusts the key the back-end signs its update packages with.
-      env: { PORT: portOf(APP_URL), STATIC_DIR: APP_BUILD_DIR, ...updateTestKeyEnv() },
+      env: { PORT: portOf(appUrlOf(worker)), STATIC_DIR: APP_BUILD_DIR, ...updateTestKeyEnv() },
       reuseExistingServer: !CI,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
-      command: `npx vite --config e2e/harness/vite.config.ts --port ${portOf(HARNESS_URL)} --strictPort`,
-      url: `${HARNESS_URL}/`,
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${portOf(harnessUrlOf(worker))} --strictPort`,
+      url: `${harnessUrlOf(worker)}/`,
+      // The harness forwards to its own worker's back-end.
+      env: { E2E_APP_PORT: portOf(appUrlOf(worker)), E2E_HARNESS_PORT: portOf(harnessUrlOf(worker)) },
       reuseExistingServer: !CI,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
-  ],
+  ]).flat(),
 })

@@ -325,6 +325,9 @@ async function expectOneMove(page: Page, c: Case, before: number): Promise<void>
   expect(await frames(page)).toBe(expected)
 }
 
+// Each case starts from the seed, so the cases are spread over the workers.
+test.describe.configure({ mode: 'parallel' })
+
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test'
+import { resetBackEnd } from './pages/wayIn'
 import { visiblePage } from './support'
+
+// Another file in this worker may have changed the demo member (its password, a lock-out).
+test.beforeEach(async ({ request }) => resetBackEnd(request))
 
 const GUIDE = '/pages/guide/guide'
 const HOME = '/pages/home/home'

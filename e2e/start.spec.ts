@@ -2,7 +2,11 @@
 // beside the entry, the sanitiser left out, the next page's chunks fetched
 // before the member taps.
 import { expect, test, type Page, type Request } from '@playwright/test'
+import { resetBackEnd } from './pages/wayIn'
 import { visiblePage } from './support'
+
+// Another file in this worker may have changed the demo member (its password, a lock-out).
+test.beforeEach(async ({ request }) => resetBackEnd(request))
 
 function scripts(page: Page): Request[] {
   const seen: Request[] = []

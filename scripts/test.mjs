@@ -136,6 +136,10 @@ for (const [label, command, args] of steps) {
 }
 
 const { passed, failed, skipped } = totals()
+// The run stops at the first stage that fails. One that failed with no failed test of its own
+// (no browser, a port in use, a build or type check that failed) counts as one failure, so the
+// closing line never reads "0 failed" over a failed run.
+const failures = exitCode !== 0 && failed === 0 ? 1 : failed
 console.log('')
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+console.log(`${passed} passed, ${failures} failed${skipped ? `, ${skipped} skipped` : ''}`)
 process.exit(exitCode)
