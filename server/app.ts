@@ -7,6 +7,7 @@ import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
+import { MoneyRangeError } from './money'
 import { uploadAt } from './routes/upload'
 import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
@@ -157,9 +158,11 @@ export function createServer(options: ServerOptions = {}) {
     control.post('/after-sales', async (c) => {
       const body = (await c.req.json().catch(() => null)) as { id?: unknown; status?: unknown; reply?: unknown } | null
       const reply = typeof body?.reply === 'string' ? body.reply : undefined
-      if (!Number.isInteger(body?.id) || !Number.isInteger(body?.status) || !answerAfterSales(data, body!.id as number, body!.status as number, reply)) {
-        return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
-      }
+      const answer =
+        Number.isInteger(body?.id) && Number.isInteger(body?.status) ? answerAfterSales(data, body!.id as number, body!.status as number, reply) : 'unknown'
+      if (answer === 'unknown') return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
+      // A refund the order can no longer give changes nothing, as the shop's own back office would refuse it.
+      if (answer !== 'done') return c.json({ ok: false, error: answer.refused }, 409)
       return c.json({ ok: true })
     })
     control.post('/ship', async (c) => {
@@ -261,7 +264,13 @@ export function createServer(options: ServerOptions = {}) {
         if (auth.reply) return c.json(auth.reply)
         member = auth.member
       }
-      return c.json(await e.handle({ form, data, token, member, c }))
+      try {
+        return c.json(await e.handle({ form, data, token, member, c }))
+      } catch (error) {
+        // Sums are checked before anything is stored, so a figure past whole cents refuses the request.
+        if (error instanceof MoneyRangeError) return c.json(fail(1, error.message))
+        throw error
+      }
     })
   }
   api.all('*', (c) => c.json(fail(404, '接口不存在'), 404))

@@ -299,6 +299,8 @@ export interface Order {
   return_order_sn: string
   return_time: number
   goods_list: OrderLine[]
+  /** What has gone back to the member so far, by cancel or after-sales; never above `pay_cents`. */
+  refunded_cents: number
   /** The fields the order was made from, and when: a repeat within a few seconds is the same order. */
   request_key: string
   created_at: number
@@ -314,6 +316,8 @@ export interface AfterSalesRequest {
   type: number
   status: number
   refund_cents: number
+  /** The refund was granted (it is granted once, whatever states the shop sets afterwards). */
+  refunded: boolean
   /** The line as it was when asked for. */
   line: { goods_image: string; goods_name: string; key_name: string; unit: string; price: string; quantity: number }
   /** Proof picture URLs joined by ",". */
@@ -438,8 +442,8 @@ export interface Data {
   /** Withdrawal setups by `to_type`, and the transfer setup. */
   withdrawalSetups: Record<number, WithdrawalSetupRow>
   transferSetup: TransferSetupRow
-  /** Withdrawals and transfers just made, by their fields: a repeat within moments is the same one. */
-  recentMoves: Map<string, { at: number; reply: unknown }>
+  /** Submits that just moved money (withdrawals, transfers, exchanges), by their key, with when. */
+  recentMoves: Map<string, number>
   /** Exchange-shop categories, the equity items' terms and the accepted exchanges. */
   exchange: ExchangeStore
   /** Customer-service address set by a test; the server's own stub page when absent. */
@@ -540,6 +544,7 @@ function seedRequests(data: Data): void {
   for (const r of data.afterSales) {
     const order = data.orders.find((o) => o.id === r.order_id)
     if (order && r.status === 0) order.status_re = 1
+    if (order && r.refunded) order.refunded_cents += r.refund_cents
   }
   data.seq = Math.max(data.seq, ...data.afterSales.map((r) => r.id))
 }

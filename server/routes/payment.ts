@@ -1,6 +1,7 @@
 import { nextId, verifyPassword, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { cents, ordersOf } from './order'
+import { ordersOf } from './order'
+import { cents } from '../money'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 
 /** `payment` ids: money balance, work points, the external cashier. */
@@ -87,6 +88,7 @@ export const paymentEndpoints: Endpoint[] = [
       account: account === 'balance' ? LEDGER_ACCOUNT.money : LEDGER_ACCOUNT.points,
       kind: LEDGER_KIND.orderPaid,
       cents: -order.pay_cents,
+      order_id: order.id,
     })
     order.status = 1
     order.payment = payment

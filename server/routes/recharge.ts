@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { memberByMobile, nextId, pageOf, type Data, type Member } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { amountCents, LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { amountCents, amountText, cents } from '../money'
 import { UPLOAD_PREFIX } from './upload'
-import { cents } from './order'
 
 export interface ReceivingCard {
   id: number
@@ -129,7 +129,7 @@ export const rechargeEndpoints: Endpoint[] = [
       member_id: member.id,
       type,
       bank_id: account.id,
-      amount: `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`,
+      amount: amountText(amount),
       identifier: `CZ${id}${randomBytes(2).toString('hex').toUpperCase()}`,
       active: RECHARGE_STATE.waiting,
       voucher: '',
