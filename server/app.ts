@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { createData as seedData, lastSmsCode, memberByToken, type Data, type TransferSetupRow, type WithdrawalSetupRow } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
@@ -8,7 +9,7 @@ import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
 import { MoneyRangeError } from './money'
-import { uploadAt } from './routes/upload'
+import { MAX_UPLOAD_BYTES, PICTURE_TOO_LARGE, UPLOAD_PATH, uploadAt } from './routes/upload'
 import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
@@ -31,6 +32,12 @@ export interface ServerOptions {
   /** Endpoints mounted under /api; default every route group. */
   endpoints?: Endpoint[]
 }
+
+/** A form of the app's is a few kilobytes at most; a review of several lines in Chinese stays well below this. */
+const BODY_MAX = 256 * 1024
+/** The largest picture as a data URL, with room for the form's escapes. */
+const UPLOAD_BODY_MAX = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 * 1.25
+const BODY_TOO_LARGE = '提交的内容过长'
 
 /** Longer than any client's time-out, so the client is the one that ends a held request. */
 const NOREPLY_HOLD_MS = 10 * 60_000
@@ -228,6 +235,15 @@ export function createServer(options: ServerOptions = {}) {
 
   const api = new Hono<AppEnv>()
   api.use(compress())
+  // Checked before the body is read: a picture may be large, every other request is a short form.
+  api.use(async (c, next) => {
+    const upload = c.req.path === `/api${UPLOAD_PATH}`
+    const limit = bodyLimit({
+      maxSize: upload ? UPLOAD_BODY_MAX : BODY_MAX,
+      onError: (c) => c.json(fail(1, upload ? PICTURE_TOO_LARGE : BODY_TOO_LARGE), 413),
+    })
+    return limit(c, next)
+  })
 
   api.use(async (c, next) => {
     const endpointPath = c.req.path.slice('/api'.length)

@@ -341,8 +341,8 @@ export interface CashierPayment {
   status: 'pending' | 'paid'
 }
 
-/** Wrong pay passwords in a row, and until when the pay password is locked (ms). */
-export interface PayPasswordTries {
+/** Wrong passwords in a row, and until when the password is locked (ms). */
+export interface PasswordTries {
   wrong: number
   locked_until: number
 }
@@ -423,8 +423,11 @@ export interface Data {
   cashierPayments: CashierPayment[]
   afterSales: AfterSalesRequest[]
   /** member id → wrong pay-password tries */
-  payPasswordTries: Map<number, PayPasswordTries>
-  smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
+  payPasswordTries: Map<number, PasswordTries>
+  /** member id → wrong old login passwords given to the change of the login password */
+  loginPasswordTries: Map<number, PasswordTries>
+  /** `wrong` counts the wrong codes given for this one; enough of them void it. */
+  smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean; wrong?: number }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
   /** Image-code keys whose current code passed its check, until an action spends it. */
@@ -512,6 +515,7 @@ export function createData(): Data {
     cashierPayments: [],
     afterSales: [],
     payPasswordTries: new Map(),
+    loginPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
     uploads: new Map(),
