@@ -35,8 +35,8 @@ export interface ServerOptions {
 
 /** A form of the app's is a few kilobytes at most; a review of several lines in Chinese stays well below this. */
 const BODY_MAX = 256 * 1024
-/** The largest picture as a data URL, with room for the form's escapes. */
-const UPLOAD_BODY_MAX = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 * 1.25
+/** The largest picture as a data URL, every character of it escaped in the form at worst ("+" is "%2B"). */
+const UPLOAD_BODY_MAX = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 * 3 + 64 * 1024
 const BODY_TOO_LARGE = '提交的内容过长'
 
 /** Longer than any client's time-out, so the client is the one that ends a held request. */

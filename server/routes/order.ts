@@ -249,10 +249,11 @@ export const orderEndpoints: Endpoint[] = [
     if (refused) return refused
     const now = Date.now()
     const key = requestKey(member, form)
-    const repeat = ordersOf(data, member).find((o) => o.request_key === key && now - o.created_at < REPEAT_ORDER_MS)
+    // A cancelled order is left behind: ordering again after it is a new submit.
+    const repeat = ordersOf(data, member).find((o) => o.request_key === key && now - o.created_at < REPEAT_ORDER_MS && o.status_cx === 0)
     if (repeat) {
-      // Still the member's one unpaid order for this submit; once paid or cancelled it is no new order.
-      if (repeat.status === 0 && repeat.payment === 0 && repeat.status_cx === 0) return ok(repeat.id, '下单成功')
+      // While unpaid it is the member's one order for this submit; once paid it is no new order.
+      if (repeat.status === 0 && repeat.payment === 0) return ok(repeat.id, '下单成功')
       return fail(1, REPEAT_REFUSAL)
     }
 
