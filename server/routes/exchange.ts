@@ -178,7 +178,8 @@ export const exchangeEndpoints: Endpoint[] = [
 
   memberEndpoint('/shop/exchange/stock', ({ form, data, member }) => {
     const now = Date.now()
-    const key = submitKey('/shop/exchange/stock', member.id, ['goods_id', 'number', 'address_id'].map((n) => form.text(n).trim()))
+    const read = (name: string) => wholeNumber(form.text(name).trim()) ?? form.text(name)
+    const key = submitKey('/shop/exchange/stock', member.id, [read('goods_id'), read('number'), read('address_id')])
     return oncePerSubmit(data, key, now, () => exchangeStock(data, member, form, now))
   }),
 
