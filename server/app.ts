@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { createData as seedData, lastSmsCode, memberByToken, type Data, type TransferSetupRow, type WithdrawalSetupRow } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
@@ -7,7 +8,8 @@ import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
 import { completeCashierPayment } from './routes/payment'
 import { staticResponse } from './static'
-import { uploadAt } from './routes/upload'
+import { MoneyRangeError } from './money'
+import { MAX_UPLOAD_BYTES, PICTURE_TOO_LARGE, UPLOAD_PATH, uploadAt } from './routes/upload'
 import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
@@ -30,6 +32,12 @@ export interface ServerOptions {
   /** Endpoints mounted under /api; default every route group. */
   endpoints?: Endpoint[]
 }
+
+/** A form of the app's is a few kilobytes at most; a review of several lines in Chinese stays well below this. */
+const BODY_MAX = 256 * 1024
+/** The largest picture as a data URL, every character of it escaped in the form at worst ("+" is "%2B"). */
+const UPLOAD_BODY_MAX = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 * 3 + 64 * 1024
+const BODY_TOO_LARGE = '提交的内容过长'
 
 /** Longer than any client's time-out, so the client is the one that ends a held request. */
 const NOREPLY_HOLD_MS = 10 * 60_000
@@ -157,9 +165,11 @@ export function createServer(options: ServerOptions = {}) {
     control.post('/after-sales', async (c) => {
       const body = (await c.req.json().catch(() => null)) as { id?: unknown; status?: unknown; reply?: unknown } | null
       const reply = typeof body?.reply === 'string' ? body.reply : undefined
-      if (!Number.isInteger(body?.id) || !Number.isInteger(body?.status) || !answerAfterSales(data, body!.id as number, body!.status as number, reply)) {
-        return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
-      }
+      const answer =
+        Number.isInteger(body?.id) && Number.isInteger(body?.status) ? answerAfterSales(data, body!.id as number, body!.status as number, reply) : 'unknown'
+      if (answer === 'unknown') return c.json({ ok: false, error: 'expected { id, status: -1…3, reply? } of a stored request' }, 400)
+      // A refund the order can no longer give changes nothing, as the shop's own back office would refuse it.
+      if (answer !== 'done') return c.json({ ok: false, error: answer.refused }, 409)
       return c.json({ ok: true })
     })
     control.post('/ship', async (c) => {
@@ -225,6 +235,15 @@ export function createServer(options: ServerOptions = {}) {
 
   const api = new Hono<AppEnv>()
   api.use(compress())
+  // Checked before the body is read: a picture may be large, every other request is a short form.
+  api.use(async (c, next) => {
+    const upload = c.req.path === `/api${UPLOAD_PATH}`
+    const limit = bodyLimit({
+      maxSize: upload ? UPLOAD_BODY_MAX : BODY_MAX,
+      onError: (c) => c.json(fail(1, upload ? PICTURE_TOO_LARGE : BODY_TOO_LARGE), 413),
+    })
+    return limit(c, next)
+  })
 
   api.use(async (c, next) => {
     const endpointPath = c.req.path.slice('/api'.length)
@@ -261,7 +280,13 @@ export function createServer(options: ServerOptions = {}) {
         if (auth.reply) return c.json(auth.reply)
         member = auth.member
       }
-      return c.json(await e.handle({ form, data, token, member, c }))
+      try {
+        return c.json(await e.handle({ form, data, token, member, c }))
+      } catch (error) {
+        // Sums are checked before anything is stored, so a figure past whole cents refuses the request.
+        if (error instanceof MoneyRangeError) return c.json(fail(1, error.message))
+        throw error
+      }
     })
   }
   api.all('*', (c) => c.json(fail(404, '接口不存在'), 404))

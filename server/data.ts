@@ -299,6 +299,8 @@ export interface Order {
   return_order_sn: string
   return_time: number
   goods_list: OrderLine[]
+  /** What has gone back to the member so far, by cancel or after-sales; never above `pay_cents`. */
+  refunded_cents: number
   /** The fields the order was made from, and when: a repeat within a few seconds is the same order. */
   request_key: string
   created_at: number
@@ -314,6 +316,8 @@ export interface AfterSalesRequest {
   type: number
   status: number
   refund_cents: number
+  /** The refund was granted (it is granted once, whatever states the shop sets afterwards). */
+  refunded: boolean
   /** The line as it was when asked for. */
   line: { goods_image: string; goods_name: string; key_name: string; unit: string; price: string; quantity: number }
   /** Proof picture URLs joined by ",". */
@@ -337,8 +341,8 @@ export interface CashierPayment {
   status: 'pending' | 'paid'
 }
 
-/** Wrong pay passwords in a row, and until when the pay password is locked (ms). */
-export interface PayPasswordTries {
+/** Wrong passwords in a row, and until when the password is locked (ms). */
+export interface PasswordTries {
   wrong: number
   locked_until: number
 }
@@ -419,8 +423,11 @@ export interface Data {
   cashierPayments: CashierPayment[]
   afterSales: AfterSalesRequest[]
   /** member id → wrong pay-password tries */
-  payPasswordTries: Map<number, PayPasswordTries>
-  smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean }>
+  payPasswordTries: Map<number, PasswordTries>
+  /** member id → wrong old login passwords given to the change of the login password */
+  loginPasswordTries: Map<number, PasswordTries>
+  /** `wrong` counts the wrong codes given for this one; enough of them void it. */
+  smsOutbox: Array<{ mobile: string; code: string; at: number; spent?: boolean; wrong?: number }>
   /** image-code key (uuid) → code */
   imageCodes: Map<string, string>
   /** Image-code keys whose current code passed its check, until an action spends it. */
@@ -438,8 +445,8 @@ export interface Data {
   /** Withdrawal setups by `to_type`, and the transfer setup. */
   withdrawalSetups: Record<number, WithdrawalSetupRow>
   transferSetup: TransferSetupRow
-  /** Withdrawals and transfers just made, by their fields: a repeat within moments is the same one. */
-  recentMoves: Map<string, { at: number; reply: unknown }>
+  /** Submits that just moved money (withdrawals, transfers, exchanges), by their key, with when. */
+  recentMoves: Map<string, number>
   /** Exchange-shop categories, the equity items' terms and the accepted exchanges. */
   exchange: ExchangeStore
   /** Customer-service address set by a test; the server's own stub page when absent. */
@@ -508,6 +515,7 @@ export function createData(): Data {
     cashierPayments: [],
     afterSales: [],
     payPasswordTries: new Map(),
+    loginPasswordTries: new Map(),
     smsOutbox: [],
     imageCodes: new Map(),
     uploads: new Map(),
@@ -540,6 +548,7 @@ function seedRequests(data: Data): void {
   for (const r of data.afterSales) {
     const order = data.orders.find((o) => o.id === r.order_id)
     if (order && r.status === 0) order.status_re = 1
+    if (order && r.refunded) order.refunded_cents += r.refund_cents
   }
   data.seq = Math.max(data.seq, ...data.afterSales.map((r) => r.id))
 }

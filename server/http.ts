@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import { memberByToken, type Data, type Member } from './data'
+import { signedWholeNumber } from './money'
 
 export interface ApiReply {
   code: number | string
@@ -41,10 +42,9 @@ export class Form {
     return this.values.get(name) ?? fallback
   }
 
-  /** A whole number; empty or non-numeric text gives the fallback. */
+  /** A whole decimal number, minus allowed; anything else ("20001abc", " 5", "1.9", "1e3", 16 digits) gives the fallback. */
   int(name: string, fallback: number): number {
-    const n = Number.parseInt(this.text(name), 10)
-    return Number.isNaN(n) ? fallback : n
+    return signedWholeNumber(this.text(name)) ?? fallback
   }
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createData, memberByMobile } from './data'
-import { amountCents, LEDGER_ACCOUNT, LEDGER_KIND, ledgerOf, postLedger } from './ledger'
+import { LEDGER_ACCOUNT, LEDGER_KIND, ledgerOf, postLedger } from './ledger'
+import { amountCents } from './money'
 
 describe('ledger', () => {
   it('moves the balance and writes the entry, newest first, per account', () => {

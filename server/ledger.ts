@@ -1,5 +1,5 @@
 import { nextId, type Data, type Member } from './data'
-import { amountText, cents } from './routes/order'
+import { amountText, cents, checked } from './money'
 
 /** `finList` type: 1 money balance, 2 work points. */
 export const LEDGER_ACCOUNT = { money: 1, points: 2 } as const
@@ -38,16 +38,8 @@ export interface StoredLedgerEntry {
   /** Signed, two decimals. */
   amount: string
   has_return: number
-}
-
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
-
-/**
- * The whole cents of an amount as a member types it: digits with at most two decimals,
- * nothing else ("1e2", "-5", " 3", "0x10" and "1.005" are no amounts). Undefined when refused.
- */
-export function amountCents(value: string): number | undefined {
-  return AMOUNT.test(value) ? cents(value) : undefined
+  /** The order a payment or refund belongs to; kept here, never sent. */
+  order_id?: number
 }
 
 export function ledgerTime(now: number): string {
@@ -63,6 +55,7 @@ export interface LedgerMove {
   to_username?: string
   from_username?: string
   has_return?: number
+  order_id?: number
   now?: number
 }
 
@@ -72,7 +65,10 @@ export interface LedgerMove {
  */
 export function postLedger(data: Data, member: Member, move: LedgerMove): StoredLedgerEntry {
   const field = move.account === LEDGER_ACCOUNT.money ? 'balance' : 'points'
-  member[field] = amountText(cents(member[field]) + move.cents)
+  const after = checked(cents(member[field]) + checked(move.cents))
+  if (after < 0) throw new Error(`${field} of member ${member.id} would go below zero`)
+  const amount = amountText(move.cents)
+  member[field] = amountText(after)
   const entry: StoredLedgerEntry = {
     id: nextId(data),
     member_id: member.id,
@@ -82,8 +78,9 @@ export function postLedger(data: Data, member: Member, move: LedgerMove): Stored
     to_username: move.to_username ?? '',
     from_username: move.from_username ?? '',
     create_time: ledgerTime(move.now ?? Date.now()),
-    amount: amountText(move.cents),
+    amount,
     has_return: move.has_return ?? 0,
+    ...(move.order_id === undefined ? {} : { order_id: move.order_id }),
   }
   data.ledger.push(entry)
   return entry

@@ -1,10 +1,11 @@
-import { memberById, nextId, type AfterSalesRequest, type Data, type Member, type Order } from '../data'
+import { nextId, type AfterSalesRequest, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { amountText, cents } from './order'
+import { amountText, cents, timesCents } from '../money'
 import { isOwnUpload } from './upload'
 import { localTime } from './time'
 import { PAYMENT } from './payment'
-import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { LEDGER_ACCOUNT } from '../ledger'
+import { refundLeft, refundOrder } from './orderRefund'
 
 export const RETURN_REASONS = ['商品质量问题', '商品与描述不符', '收到商品破损', '不想要了', '其他']
 const MALL_AREA = 0
@@ -55,26 +56,30 @@ export function afterSalesRecord(r: AfterSalesRequest) {
   }
 }
 
-/** A refund goes back to the balance when the order was paid from it; other payments are refunded outside. */
-function refund(data: Data, request: AfterSalesRequest): void {
-  const order = data.orders.find((o) => o.id === request.order_id)
-  const member = order ? memberById(data, order.member_id) : undefined
-  if (!order || !member || order.payment !== PAYMENT.balance || request.refund_cents <= 0) return
-  postLedger(data, member, { account: LEDGER_ACCOUNT.money, kind: LEDGER_KIND.orderRefund, cents: request.refund_cents })
-}
+export type AfterSalesAnswer = 'done' | 'unknown' | { refused: string }
 
-/** Sets a request's state as the shop would; a refund is paid once, when it first reaches state 1 or 2. */
-export function answerAfterSales(data: Data, id: number, status: number, reply?: string): boolean {
+/**
+ * Sets a request's state as the shop would. A refund is granted once, when the request first reaches state 1 or 2:
+ * back to the balance when the order was paid from it (other payments are refunded outside), and never past what
+ * the order has left, so after the order's cancel refund it is refused.
+ */
+export function answerAfterSales(data: Data, id: number, status: number, reply?: string): AfterSalesAnswer {
   const request = data.afterSales.find((r) => r.id === id)
-  if (!request || ![-1, 0, 1, 2, 3].includes(status)) return false
+  if (!request || ![-1, 0, 1, 2, 3].includes(status)) return 'unknown'
+  const order = data.orders.find((o) => o.id === request.order_id)
+  const grants = (status === 1 || status === 2) && !request.refunded
+  if (grants && order && (order.status_cx !== 0 || refundLeft(order) < request.refund_cents)) {
+    return { refused: order.status_cx !== 0 ? '订单已取消并退款，不能再退款' : '退款金额超过订单可退金额' }
+  }
   request.status = status
   if (reply !== undefined) request.reply = reply
-  if ((status === 1 || status === 2) && !request.replay_time) {
-    request.replay_time = localTime(Date.now())
-    refund(data, request)
+  if (grants) {
+    request.refunded = true
+    if (!request.replay_time) request.replay_time = localTime(Date.now())
+    if (order) refundOrder(data, order, request.refund_cents, order.payment === PAYMENT.balance ? LEDGER_ACCOUNT.money : undefined)
   }
   markOrder(data, request.order_id)
-  return true
+  return 'done'
 }
 
 export const afterSalesEndpoints: Endpoint[] = [
@@ -115,9 +120,11 @@ export const afterSalesEndpoints: Endpoint[] = [
     if (urls.length > PICTURE_LIMIT) return fail(1, '凭证最多5张')
     if (urls.some((url) => !isOwnUpload(data, url))) return fail(1, '图片地址无效')
 
-    // What the line cost, but never more than the order's payment has left after earlier refunds.
-    const left = order.pay_cents - held.reduce((sum, r) => sum + r.refund_cents, 0)
-    const refund = Math.max(0, Math.min(cents(line.price) * line.quantity, left))
+    // What the line cost, but never more than the order's payment has left after refunds given and asked for.
+    const asked = held.filter((r) => !r.refunded).reduce((sum, r) => sum + r.refund_cents, 0)
+    const left = refundLeft(order) - asked
+    if (left <= 0) return fail(1, '该订单已无可退金额')
+    const refund = Math.min(timesCents(cents(line.price), line.quantity), left)
     data.afterSales.push({
       id: nextId(data),
       member_id: member.id,
@@ -126,6 +133,7 @@ export const afterSalesEndpoints: Endpoint[] = [
       type: Number(type),
       status: PENDING,
       refund_cents: refund,
+      refunded: false,
       line: {
         goods_image: line.goods_image,
         goods_name: line.goods_name,

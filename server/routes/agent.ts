@@ -1,6 +1,7 @@
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import type { Member } from '../data'
 import { countyOf } from './address'
+import { TEXT_MAX, tooLong } from '../text'
 
 /**
  * Whether a county lies in the region the member's agency was granted: the
@@ -29,6 +30,9 @@ export const agentEndpoints: Endpoint[] = [
     if (!mobile) return fail(1, '请输入联系电话')
     if (!code) return fail(1, '请选择区域')
     if (!address) return fail(1, '请输入详细地址')
+    if (tooLong(trueName, TEXT_MAX.personName)) return fail(1, `联系人不能超过${TEXT_MAX.personName}个字`)
+    if (tooLong(mobile, TEXT_MAX.mobile)) return fail(1, '请输入正确的联系电话')
+    if (tooLong(address, TEXT_MAX.address)) return fail(1, `详细地址不能超过${TEXT_MAX.address}个字`)
     if (!withinGrant(member, code)) return fail(1, '所选区域不在代理范围内')
     const { province, city, county } = countyOf(code)!
     Object.assign(member, {

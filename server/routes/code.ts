@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { sendSms, type Data } from '../data'
 import { endpoint, fail, ok, type Endpoint } from '../http'
+import { TEXT_MAX, tooLong } from '../text'
 
 // No 0/O, 1/I/L: the drawing is small and rotated.
 const IMAGE_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ'
@@ -22,10 +23,22 @@ function lastSms(data: Data, mobile: string) {
   return undefined
 }
 
-/** Whether `code` is the latest, unexpired SMS code sent to the number. */
-export function smsCodeHolds(data: Data, mobile: string, code: string, now = Date.now()): boolean {
+/** Wrong codes that void the code: a six-digit code must not be found by trying while it lives. */
+export const SMS_TRIES = 5
+export const SMS_CODE_WRONG = '短信验证码错误或已过期'
+export const SMS_CODE_VOID = '验证码错误次数过多，请重新获取'
+
+/**
+ * Undefined when `code` is the latest, unexpired SMS code sent to the number; else the refusal.
+ * A wrong code counts against the code sent, and the fifth voids it, the right one included.
+ */
+export function smsCodeRefusal(data: Data, mobile: string, code: string, now = Date.now()): string | undefined {
   const sms = lastSms(data, mobile)
-  return Boolean(sms && !sms.spent && code && sms.code === code && now - sms.at <= SMS_VALID_MS)
+  if (!sms || sms.spent || now - sms.at > SMS_VALID_MS) return SMS_CODE_WRONG
+  if ((sms.wrong ?? 0) >= SMS_TRIES) return SMS_CODE_VOID
+  if (code && sms.code === code) return undefined
+  sms.wrong = (sms.wrong ?? 0) + 1
+  return sms.wrong >= SMS_TRIES ? SMS_CODE_VOID : SMS_CODE_WRONG
 }
 
 /** A used code is gone: the same code cannot open a second account. Its send time still holds back the next SMS. */
@@ -37,7 +50,7 @@ export function spendSmsCode(data: Data, mobile: string): void {
 export const codeEndpoints: Endpoint[] = [
   endpoint('/code/getCode', ({ form, data }) => {
     const uuid = form.text('uuid')
-    if (!uuid) return fail(1, '缺少验证码标识')
+    if (!uuid || tooLong(uuid, TEXT_MAX.codeKey)) return fail(1, '缺少验证码标识')
     const code = randomText(IMAGE_CODE_ALPHABET, IMAGE_CODE_LENGTH)
     data.imageCodes.set(uuid, code)
     data.imageCodePasses.delete(uuid)

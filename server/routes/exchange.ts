@@ -4,12 +4,13 @@ import type { ExchangeTerms } from '../fixtures/exchange'
 import { timeText } from '../fixtures/orders'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 import { ownAddress } from './address'
-import { amountText, cents, newOrder } from './order'
+import { newOrder } from './order'
+import { amountText, cents, checked, wholeNumber } from '../money'
+import { oncePerSubmit, submitKey } from '../repeat'
 import { PAYMENT, payPasswordRefusal } from './payment'
 
 const LIST_LIMIT = 10
 const EXCHANGE_AREAS = [2, 3]
-const WHOLE = /^\d+$/
 const DECIMAL = /^\d+(\.\d+)?$/
 
 interface Ratio {
@@ -34,7 +35,7 @@ export function exchangePayCents(number: number, terms: Pick<ExchangeTerms, 'mon
   // number × m/ms ÷ (a/as) + f/fs = (number × m × as × fs + f × a × ms) / (a × ms × fs)
   const top = BigInt(number) * money.units * amount.scale * fee.scale + fee.units * amount.units * money.scale
   const bottom = amount.units * money.scale * fee.scale
-  return Number((100n * top) / bottom)
+  return checked(Number((100n * top) / bottom))
 }
 
 function termsOf(data: Data, goodsId: number): { goods: Goods; terms: ExchangeTerms } | undefined {
@@ -81,12 +82,13 @@ function checkedExchange(data: Data, member: Member, form: Form): AcceptedExchan
   const found = termsOf(data, form.int('goods_id', 0))
   if (!found) return { refusal: fail(1, '权益不存在') }
   if (!isRealNamed(member)) return { refusal: fail(1, '请先进行实名认证') }
-  const address = WHOLE.test(form.text('address_id')) ? ownAddress(data, member.id, Number(form.text('address_id'))) : undefined
+  const addressId = wholeNumber(form.text('address_id'))
+  const address = addressId === undefined ? undefined : ownAddress(data, member.id, addressId)
   if (!address) return { refusal: fail(1, '请先设置收货地址') }
   const { terms } = found
   const text = form.text('number').trim()
-  const number = WHOLE.test(text) ? Number(text) : NaN
-  if (!Number.isSafeInteger(number) || number < terms.amount_min || number > terms.amount_max) {
+  const number = wholeNumber(text)
+  if (number === undefined || number < terms.amount_min || number > terms.amount_max) {
     return { refusal: fail(1, `兑换数量须为${terms.amount_min}至${terms.amount_max}的整数`) }
   }
   const payCents = exchangePayCents(number, terms)
@@ -95,6 +97,50 @@ function checkedExchange(data: Data, member: Member, form: Form): AcceptedExchan
   if (wrongPassword) return { refusal: fail(1, wrongPassword) }
   if (cents(member.points) < payCents) return { refusal: fail(1, '工分余额不足') }
   return { ...found, address, number, payCents }
+}
+
+/** Takes the work points and makes the paid equity order, once every check holds. */
+function exchangeStock(data: Data, member: Member, form: Form, now: number): ApiReply {
+  const accepted = checkedExchange(data, member, form)
+  if ('refusal' in accepted) return accepted.refusal
+  const { goods, terms, address, number, payCents } = accepted
+  const fee = amountText(exchangePayCents(0, terms) ?? 0)
+  data.exchange.records.push({
+    member_id: member.id,
+    goods_id: goods.id,
+    stock_name: goods.name,
+    create_time: timeText(now),
+    finish: amountText(payCents),
+    labor_amount: fee,
+    amount: String(number),
+  })
+  const sharePrice = amountText(exchangePayCents(1, { ...terms, labor_amount: '0' }) ?? 0)
+  const order = newOrder(data, member.id, address, now, {
+    goods_area: 3,
+    payment: PAYMENT.points,
+    pay_type: 2,
+    pay_cents: payCents,
+    price: sharePrice,
+    amount: String(number),
+    money: String(number),
+    labor_amount: fee,
+    goods_list: [
+      {
+        goods_id: goods.id,
+        key_id: 0,
+        goods_image: goods.image,
+        goods_name: goods.name,
+        price: sharePrice,
+        redeem_point: '0.00',
+        quantity: number,
+        key_name: '',
+        unit: '股',
+      },
+    ],
+  })
+  postLedger(data, member, { account: LEDGER_ACCOUNT.points, kind: LEDGER_KIND.equityExchange, cents: -payCents, order_id: order.id, now })
+  data.orders.push(order)
+  return ok(null, '兑换成功')
 }
 
 export const exchangeEndpoints: Endpoint[] = [
@@ -131,48 +177,10 @@ export const exchangeEndpoints: Endpoint[] = [
   }),
 
   memberEndpoint('/shop/exchange/stock', ({ form, data, member }) => {
-    const checked = checkedExchange(data, member, form)
-    if ('refusal' in checked) return checked.refusal
-    const { goods, terms, address, number, payCents } = checked
     const now = Date.now()
-    postLedger(data, member, { account: LEDGER_ACCOUNT.points, kind: LEDGER_KIND.equityExchange, cents: -payCents, now })
-    const fee = amountText(exchangePayCents(0, terms) ?? 0)
-    data.exchange.records.push({
-      member_id: member.id,
-      goods_id: goods.id,
-      stock_name: goods.name,
-      create_time: timeText(now),
-      finish: amountText(payCents),
-      labor_amount: fee,
-      amount: String(number),
-    })
-    const sharePrice = amountText(exchangePayCents(1, { ...terms, labor_amount: '0' }) ?? 0)
-    data.orders.push(
-      newOrder(data, member.id, address, now, {
-        goods_area: 3,
-        payment: PAYMENT.points,
-        pay_type: 2,
-        pay_cents: payCents,
-        price: sharePrice,
-        amount: String(number),
-        money: String(number),
-        labor_amount: fee,
-        goods_list: [
-          {
-            goods_id: goods.id,
-            key_id: 0,
-            goods_image: goods.image,
-            goods_name: goods.name,
-            price: sharePrice,
-            redeem_point: '0.00',
-            quantity: number,
-            key_name: '',
-            unit: '股',
-          },
-        ],
-      }),
-    )
-    return ok(null, '兑换成功')
+    const read = (name: string) => wholeNumber(form.text(name).trim()) ?? form.text(name)
+    const key = submitKey('/shop/exchange/stock', member.id, [read('goods_id'), read('number'), read('address_id')])
+    return oncePerSubmit(data, key, now, () => exchangeStock(data, member, form, now))
   }),
 
   memberEndpoint('/shop/exchange/list', ({ form, data, member }) => {

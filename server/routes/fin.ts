@@ -1,7 +1,7 @@
 import { ok, fail, endpoint, memberEndpoint, type Endpoint } from '../http'
 import { pageOf } from '../data'
 import { LEDGER_ACCOUNT, LEDGER_KIND, ledgerOf, postLedger } from '../ledger'
-import { cents } from './order'
+import { cents } from '../money'
 
 function limitOf(value: number): number {
   return Math.min(Math.max(value, 1), 50)
@@ -16,7 +16,7 @@ export const finEndpoints: Endpoint[] = [
   memberEndpoint('/fin/list', ({ form, data, member }) => {
     const account = form.text('type') === '2' ? LEDGER_ACCOUNT.points : LEDGER_ACCOUNT.money
     const rows = pageOf(ledgerOf(data, member, account), form.int('page', 1), limitOf(form.int('limit', 10)))
-    return ok(rows.map(({ member_id: _m, account: _a, ...entry }) => entry))
+    return ok(rows.map(({ member_id: _m, account: _a, order_id: _o, ...entry }) => entry))
   }),
   // A work-points entry that came from the wine-ticket account goes back there, once.
   memberEndpoint('/points/return', ({ form, data, member }) => {

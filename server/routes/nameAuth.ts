@@ -1,6 +1,7 @@
 import type { Data, Member } from '../data'
 import { fail, memberEndpoint, ok, type Endpoint } from '../http'
 import { isMemberUpload } from './upload'
+import { TEXT_MAX, tooLong } from '../text'
 
 /** A member's last real-name submission as the review left it. */
 export interface NameAuthRecord {
@@ -41,6 +42,7 @@ function setNameAuth(member: Member, record: NameAuthRecord): void {
 
 function submissionProblem(data: Data, member: Member, fields: Omit<NameAuthRecord, 'status' | 'about'>): string {
   if (!fields.true_name) return '请输入姓名'
+  if (tooLong(fields.true_name, TEXT_MAX.personName)) return `姓名不能超过${TEXT_MAX.personName}个字`
   if (!fields.id_number) return '请输入身份证号'
   if (!ID_NUMBER.test(fields.id_number)) return '身份证号格式不正确'
   if (!fields.a_img) return '请上传身份证人像面'

@@ -1,6 +1,8 @@
 import { goodsById, nextId, skuOf, type Address, type Data, type Goods, type Member, type Order, type SkuRecord } from '../data'
 import { PAY_WITHIN_MS } from '../fixtures/orders'
 import { fail, ok, memberEndpoint, type ApiReply, type Endpoint, type Form } from '../http'
+import { amountText, cents, readQuantity, sumCents, timesCents, wholeNumber } from '../money'
+import { REPEAT_REFUSAL } from '../repeat'
 
 /** Work points that the group-buy probability option costs. */
 export const PROBABILITY_PRICE = '20.00'
@@ -11,18 +13,6 @@ export interface PurchaseLine {
   goods: Goods
   sku: SkuRecord | undefined
   num: number
-}
-
-// Money and points in whole cents, so sums of prices stay exact.
-export function cents(value: string | number): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function amountText(c: number): string {
-  const sign = c < 0 ? '-' : ''
-  const abs = Math.abs(c)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 function hasSpecs(goods: Goods): boolean {
@@ -48,9 +38,10 @@ export function stockRefusal(line: Pick<PurchaseLine, 'goods' | 'sku'>, wanted: 
   return undefined
 }
 
-/** A positive whole quantity, or nothing. */
-export function quantityOf(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) && Number(text) >= 1 ? Number(text) : undefined
+/** Ids a request lists, as "901,902": each a whole number, else the list is refused (undefined). */
+export function idList(text: string): number[] | undefined {
+  const ids = text.split(',').map(wholeNumber)
+  return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined
 }
 
 /** The goods and SKU a purchase names, or the reply refusing them. */
@@ -58,7 +49,8 @@ export function resolveGoods(data: Data, goodsId: number, specId: string): Omit<
   const goods = goodsById(data, goodsId)
   if (!goods) return fail(1, '商品不存在')
   if (!hasSpecs(goods)) return { goods, sku: undefined }
-  const sku = skuOf(goods, Number.parseInt(specId, 10))
+  const keyId = wholeNumber(specId)
+  const sku = keyId === undefined ? undefined : skuOf(goods, keyId)
   return sku ? { goods, sku } : fail(1, '请选择规格')
 }
 
@@ -78,22 +70,30 @@ function unitGive(line: PurchaseLine): string {
   return line.sku && cents(line.sku.give_point) > 0 ? line.sku.give_point : line.goods.give_point
 }
 
-/** Postage of several lines: the fees add up; without a fee, paid on delivery wins over free. */
-function postageOf(lines: PurchaseLine[]): number {
-  const fee = lines.reduce((sum, l) => sum + (l.goods.postage_type > 0 ? cents(l.goods.postage_type) : 0), 0)
-  if (fee > 0) return fee / 100
+/** Postage of several lines in cents: the fees add up; without a fee, paid on delivery (-1) wins over free (0). */
+function postageCentsOf(lines: PurchaseLine[]): number {
+  const fee = sumCents(lines.map((l) => (l.goods.postage_type > 0 ? cents(l.goods.postage_type) : 0)))
+  if (fee > 0) return fee
   return lines.some((l) => l.goods.postage_type === -1) ? -1 : 0
 }
 
-/** What order confirmation shows, priced here from the stored goods. */
-export function orderConfirmation(lines: PurchaseLine[], area: number) {
-  const subTotal = lines.reduce((sum, l) => sum + cents(unitPrice(l)) * l.num, 0)
-  const redeem = lines.reduce((sum, l) => sum + cents(unitRedeem(l)) * l.num, 0)
-  const give = area === 0 ? lines.reduce((sum, l) => sum + cents(unitGive(l)) * l.num, 0) : 0
-  const postage = postageOf(lines)
+/** A purchase priced from the stored goods, in whole cents; a figure past safe cents throws (a refusal). */
+export function priceOf(lines: PurchaseLine[], area: number) {
+  const subTotal = sumCents(lines.map((l) => timesCents(cents(unitPrice(l)), l.num)))
+  const redeem = sumCents(lines.map((l) => timesCents(cents(unitRedeem(l)), l.num)))
+  const give = area === 0 ? sumCents(lines.map((l) => timesCents(cents(unitGive(l)), l.num))) : 0
+  const postageCents = postageCentsOf(lines)
   // Postage is money: it adds to the money areas only.
   const paysMoney = area === 0 || area === 3
-  const pay = area === 2 ? redeem : subTotal + (paysMoney && postage > 0 ? cents(postage) : 0)
+  const pay = area === 2 ? redeem : sumCents([subTotal, paysMoney && postageCents > 0 ? postageCents : 0])
+  return { subTotal, redeem, give, postageCents, pay }
+}
+
+/** What order confirmation shows. */
+export function orderConfirmation(lines: PurchaseLine[], area: number) {
+  const { subTotal, redeem, give, postageCents, pay } = priceOf(lines, area)
+  // The app reads postage as a number: the fee in yuan, or -1 / 0.
+  const postage = postageCents > 0 ? postageCents / 100 : postageCents
   return {
     goods_list: lines.map((l) => ({
       image: l.sku?.src || l.goods.image,
@@ -128,9 +128,9 @@ interface Purchase {
 /** The lines a confirmation or a new order names: ticked cart rows (area 0) or one bought at once. */
 function purchaseOf(form: Form, data: Data, member: Member): Purchase | ApiReply {
   if (form.text('type') === FROM_CART) {
-    const ids = form.text('cart_id').split(',').map((id) => Number.parseInt(id, 10))
-    const rows = data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id))
-    if (!rows.length || rows.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
+    const ids = idList(form.text('cart_id'))
+    const rows = ids ? data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id)) : []
+    if (!ids || !rows.length || rows.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
     const lines: PurchaseLine[] = []
     for (const row of rows) {
       const goods = goodsById(data, row.goods_id)
@@ -144,11 +144,11 @@ function purchaseOf(form: Form, data: Data, member: Member): Purchase | ApiReply
   }
   const found = resolveGoods(data, form.int('goods_id', 0), form.text('spec_value_id'))
   if (isReply(found)) return found
-  const num = quantityOf(form.text('num'))
-  if (num === undefined) return fail(1, '请输入购买数量')
-  const short = stockRefusal(found, num)
+  const quantity = readQuantity(form.text('num'))
+  if ('refusal' in quantity) return fail(1, quantity.refusal)
+  const short = stockRefusal(found, quantity.num)
   if (short) return short
-  return { lines: [{ ...found, num }], area: found.goods.goods_area, cartIds: [] }
+  return { lines: [{ ...found, num: quantity.num }], area: found.goods.goods_area, cartIds: [] }
 }
 
 function isPurchase(x: Purchase | ApiReply): x is Purchase {
@@ -218,6 +218,7 @@ export function newOrder(data: Data, memberId: number, address: OrderAddress, no
     re_amount: '0.00',
     return_order_sn: '',
     return_time: 0,
+    refunded_cents: 0,
     request_key: '',
     created_at: now,
     ...fields,
@@ -248,8 +249,13 @@ export const orderEndpoints: Endpoint[] = [
     if (refused) return refused
     const now = Date.now()
     const key = requestKey(member, form)
-    const repeat = ordersOf(data, member).find((o) => o.request_key === key && now - o.created_at < REPEAT_ORDER_MS)
-    if (repeat) return ok(repeat.id, '下单成功')
+    // A cancelled order is left behind: ordering again after it is a new submit.
+    const repeat = ordersOf(data, member).find((o) => o.request_key === key && now - o.created_at < REPEAT_ORDER_MS && o.status_cx === 0)
+    if (repeat) {
+      // While unpaid it is the member's one order for this submit; once paid it is no new order.
+      if (repeat.status === 0 && repeat.payment === 0) return ok(repeat.id, '下单成功')
+      return fail(1, REPEAT_REFUSAL)
+    }
 
     const address = data.addresses.find((a) => a.member_id === member.id && a.id === form.int('address_id', 0))
     if (!address) return fail(1, '请选择收货地址')
@@ -259,9 +265,10 @@ export const orderEndpoints: Endpoint[] = [
     if (!isPurchase(purchase)) return purchase
 
     const { lines, area } = purchase
+    const price = priceOf(lines, area)
     const priced = orderConfirmation(lines, area)
     const withOption = area === 1 && form.text('use_envelope') === '1'
-    const payCents = cents(priced.pay_amount) + (withOption ? cents(priced.add_prob_amount) : 0)
+    const payCents = sumCents([price.pay, withOption ? cents(PROBABILITY_PRICE) : 0])
     reserveStock(lines)
     data.cart = data.cart.filter((r) => !purchase.cartIds.includes(r.id))
     const order = newOrder(data, member.id, address, now, {
@@ -270,7 +277,7 @@ export const orderEndpoints: Endpoint[] = [
       pay_cents: payCents,
       total_finish: area === 1 ? amountText(payCents) : '0.00',
       prob_amount: withOption ? priced.add_prob_amount : '0.00',
-      postage: priced.postage_type > 0 ? amountText(cents(priced.postage_type)) : '0',
+      postage: price.postageCents > 0 ? amountText(price.postageCents) : '0',
       gift_mul: priced.give_point,
       price: area === 3 ? priced.goods_list[0].price : '0.00',
       amount: area === 3 ? String(lines[0].num) : '0',

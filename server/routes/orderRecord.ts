@@ -1,9 +1,10 @@
-import { memberById, pageOf, type Data, type Member, type Order, type OrderLine } from '../data'
+import { pageOf, type Data, type Member, type Order, type OrderLine } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import { timeText } from '../fixtures/orders'
 import { ordersOf } from './order'
 import { PAYMENT, payPasswordRefusal } from './payment'
-import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { LEDGER_ACCOUNT } from '../ledger'
+import { hasPendingAfterSales, refundLeft, refundOrder } from './orderRefund'
 
 const LIST_LIMIT = 10
 const ALL = -1
@@ -127,20 +128,26 @@ function inTab(o: Order, status: number): boolean {
   return status !== 3 || o.comment_status === 0
 }
 
+/** An equity order is paid at once and then waits for review in state 0, so the payment alone says it. */
 function isPaid(o: Order): boolean {
-  return o.payment !== 0 && o.status >= 1
+  return o.payment !== 0
 }
 
-/** Sends what the member paid back to the account it came from. */
+/** Sends what the member paid, less any refund already given, back to the account it came from. */
 function payBack(data: Data, o: Order): void {
-  const member = memberById(data, o.member_id)
-  if (!member || !isPaid(o)) return
+  if (!isPaid(o)) return
   const account = o.payment === PAYMENT.points || o.pay_type === 2 ? LEDGER_ACCOUNT.points : LEDGER_ACCOUNT.money
-  postLedger(data, member, { account, kind: LEDGER_KIND.orderRefund, cents: o.pay_cents })
+  refundOrder(data, o, refundLeft(o), account)
 }
 
-function cancelRefusal(o: Order): string | undefined {
+export const AFTER_SALES_PENDING = '售后处理中，不能取消订单'
+export const ALREADY_REFUNDED = '订单已退款，不能取消'
+
+function cancelRefusal(data: Data, o: Order): string | undefined {
   if (o.status_cx !== 0) return '订单已取消'
+  // A refund under way or given would be paid a second time by the cancel.
+  if (hasPendingAfterSales(data, o)) return AFTER_SALES_PENDING
+  if (o.refunded_cents > 0) return ALREADY_REFUNDED
   const cancellableUntilShipped = o.is_cancel === 1 && (o.goods_area === 0 || o.goods_area === 2) && o.status <= 1
   if (cancellableUntilShipped) return undefined
   if (o.status_re !== 0 || o.status !== 0) return '订单当前状态不可取消'
@@ -173,7 +180,7 @@ export const orderRecordEndpoints: Endpoint[] = [
   memberEndpoint('/order/cancel', ({ form, data, member }) => {
     const order = ownOrderById(data, member, form.int('order_id', 0))
     if (!order) return fail(1, '订单不存在')
-    const refused = cancelRefusal(order)
+    const refused = cancelRefusal(data, order)
     if (refused) return fail(1, refused)
     payBack(data, order)
     order.status_cx = 1
@@ -184,6 +191,7 @@ export const orderRecordEndpoints: Endpoint[] = [
     const order = ownOrderById(data, member, form.int('order_id', 0))
     if (!order) return fail(1, '订单不存在')
     if (order.status_cx === 0) return fail(1, '只能删除已取消的订单')
+    if (hasPendingAfterSales(data, order)) return fail(1, '售后处理中，不能删除订单')
     data.orders = data.orders.filter((o) => o !== order)
     return ok(null, '删除订单成功')
   }),

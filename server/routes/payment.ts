@@ -1,13 +1,19 @@
 import { nextId, verifyPassword, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { cents, ordersOf } from './order'
+import { ordersOf } from './order'
+import { cents } from '../money'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { triedPassword, type TryTexts } from '../tries'
 
 /** `payment` ids: money balance, work points, the external cashier. */
 export const PAYMENT = { balance: 1, points: 4, cashier: 5 } as const
 
-export const PAY_PASSWORD_TRIES = 5
-export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
+export { PASSWORD_TRIES as PAY_PASSWORD_TRIES, PASSWORD_LOCK_MS as PAY_PASSWORD_LOCK_MS } from '../tries'
+
+const PAY_PASSWORD_TEXTS: TryTexts = {
+  locked: '交易密码错误次数过多，请15分钟后再试',
+  wrong: (left) => `交易密码错误，还可尝试${left}次`,
+}
 
 function ownOrder(data: Data, member: Member, orderId: number): Order | undefined {
   return ordersOf(data, member).find((o) => o.id === orderId)
@@ -21,20 +27,9 @@ function methodsOf(data: Data, order: Order): number[] {
 
 /** Undefined when the password holds; else the refusal, counting the wrong try. */
 export function payPasswordRefusal(data: Data, member: Member, password: string, now: number): string | undefined {
-  const tries = data.payPasswordTries.get(member.id) ?? { wrong: 0, locked_until: 0 }
-  if (tries.locked_until > now) return '交易密码错误次数过多，请15分钟后再试'
-  if (!member.pay_password) return '请先设置交易密码'
-  if (verifyPassword(password, member.pay_password)) {
-    data.payPasswordTries.delete(member.id)
-    return undefined
-  }
-  tries.wrong += 1
-  if (tries.wrong >= PAY_PASSWORD_TRIES) {
-    data.payPasswordTries.set(member.id, { wrong: 0, locked_until: now + PAY_PASSWORD_LOCK_MS })
-    return '交易密码错误次数过多，请15分钟后再试'
-  }
-  data.payPasswordTries.set(member.id, tries)
-  return `交易密码错误，还可尝试${PAY_PASSWORD_TRIES - tries.wrong}次`
+  const locked = (data.payPasswordTries.get(member.id)?.locked_until ?? 0) > now
+  if (!locked && !member.pay_password) return '请先设置交易密码'
+  return triedPassword(data.payPasswordTries, member.id, () => verifyPassword(password, member.pay_password), now, PAY_PASSWORD_TEXTS)
 }
 
 /** What the cashier is opened with: one JSON text, handed on by the app as it stands. */
@@ -87,6 +82,7 @@ export const paymentEndpoints: Endpoint[] = [
       account: account === 'balance' ? LEDGER_ACCOUNT.money : LEDGER_ACCOUNT.points,
       kind: LEDGER_KIND.orderPaid,
       cents: -order.pay_cents,
+      order_id: order.id,
     })
     order.status = 1
     order.payment = payment

@@ -1,6 +1,15 @@
 import { nextId, type Data, type Member, type PayoutAccountRow } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import { isOwnUpload } from './upload'
+import { TEXT_MAX, tooLong } from '../text'
+
+/** Longest of each field, and its refusal. */
+const BOUNDS = {
+  true_name: [TEXT_MAX.personName, `姓名不能超过${TEXT_MAX.personName}个字`],
+  pay_bank: [TEXT_MAX.bankName, `开户行不能超过${TEXT_MAX.bankName}个字`],
+  pay_card: [TEXT_MAX.account, `账号不能超过${TEXT_MAX.account}个字符`],
+  pay_img: [TEXT_MAX.url, '请上传收款二维码'],
+} as const
 
 const FIELDS: Record<PayoutAccountRow['pay_type'], Array<'true_name' | 'pay_bank' | 'pay_card' | 'pay_img'>> = {
   3: ['true_name', 'pay_bank', 'pay_card'],
@@ -41,6 +50,8 @@ export const payoutEndpoints: Endpoint[] = [
     for (const field of FIELDS[payType]) {
       values[field] = form.text(field).trim()
       if (!values[field]) return fail(1, '请务必填写完整信息')
+      const [max, refusal] = BOUNDS[field]
+      if (tooLong(values[field], max)) return fail(1, refusal)
     }
     const existing = payoutAccountOf(data, member, payType)
     // The QR picture is shown to whoever pays out: only one this member uploaded, or the one already on file.

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { memberByMobile, nextId, pageOf, type Data, type Member } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
-import { amountCents, LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
-import { UPLOAD_PREFIX } from './upload'
-import { cents } from './order'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { amountCents, amountText, cents } from '../money'
+import { isMemberUpload } from './upload'
 
 export interface ReceivingCard {
   id: number
@@ -60,14 +60,7 @@ function ownOrder(data: Data, member: Member, id: number): RechargeOrder | undef
 
 /** Whether the address is a picture this member uploaded here. */
 function ownPicture(data: Data, member: Member, url: string): boolean {
-  let pathname: string
-  try {
-    pathname = new URL(url, 'http://self.invalid').pathname
-  } catch {
-    return false
-  }
-  if (!pathname.startsWith(UPLOAD_PREFIX)) return false
-  return data.uploads.get(pathname.slice(UPLOAD_PREFIX.length))?.member_id === member.id
+  return isMemberUpload(data, member.id, url)
 }
 
 function receivingAccount(data: Data, type: number, bankId: number): ReceivingCard | ReceivingAlipay | undefined {
@@ -129,7 +122,7 @@ export const rechargeEndpoints: Endpoint[] = [
       member_id: member.id,
       type,
       bank_id: account.id,
-      amount: `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`,
+      amount: amountText(amount),
       identifier: `CZ${id}${randomBytes(2).toString('hex').toUpperCase()}`,
       active: RECHARGE_STATE.waiting,
       voucher: '',

@@ -2,6 +2,7 @@ import { nextId, type Data, type Member, type Order } from '../data'
 import { fail, ok, memberEndpoint, type ApiReply, type Endpoint } from '../http'
 import { isOwnUpload } from './upload'
 import { localTime } from './time'
+import { TEXT_MAX, tooLong } from '../text'
 
 /** Tags a member may pick for every line. */
 export const REVIEW_TAGS = ['质量很好', '物流很快', '包装精美', '性价比高']
@@ -62,6 +63,7 @@ export const reviewEndpoints: Endpoint[] = [
     if (perLine.some((l) => !l || l.length !== lines.length)) return fail(1, '请评价订单中的每件商品')
     if (lines.some((l, i) => Number(goodsIds![i]) !== l.goods_id)) return fail(1, '请评价订单中的每件商品')
     if (scores!.some((s) => !Number.isInteger(s) || (s as number) < 1 || (s as number) > 5)) return fail(1, '评分须为1到5星')
+    if (comments!.some((c) => tooLong(asText(c), TEXT_MAX.review))) return fail(1, `评价内容不能超过${TEXT_MAX.review}个字`)
     const pictures = images!.map((text) => asText(text).split(',').filter(Boolean))
     if (pictures.some((urls) => urls.length > 5)) return fail(1, '每件商品最多5张图片')
     if (pictures.some((urls) => urls.some((url) => !isOwnUpload(data, url)))) return fail(1, '图片地址无效')

@@ -1,6 +1,7 @@
 import { goodsById, nextId, pageOf, skuOf, type CartItem, type Data, type Review } from '../data'
 import { fail, ok, endpoint, memberEndpoint, type Endpoint } from '../http'
-import { isReply, purchaseRefusal, resolveGoods, stockOf, stockRefusal } from './order'
+import { idList, isReply, purchaseRefusal, resolveGoods, stockOf, stockRefusal } from './order'
+import { MAX_QUANTITY, QUANTITY_TOO_LARGE, readCartChange } from '../money'
 
 export function cartRow(data: Data, item: CartItem) {
   const goods = goodsById(data, item.goods_id)
@@ -44,14 +45,15 @@ export const shopEndpoints: Endpoint[] = [
     return ok(pageOf(rows, form.int('page', 1), form.int('limit', 10)))
   }),
 
-  // The product page adds `num` pieces; the cart's steps post -1 or 1 to the same path.
+  // The product page adds `num` pieces; the cart's steps post -1 or 1 to the same path. Nothing else is a change.
   memberEndpoint('/shop/cart/add', ({ form, data, member }) => {
     const refused = purchaseRefusal(member)
     if (refused) return refused
     const found = resolveGoods(data, form.int('goods_id', 0), form.text('key_id'))
     if (isReply(found)) return found
-    const change = /^-?\d+$/.test(form.text('num').trim()) ? Number(form.text('num')) : 0
-    if (change === 0) return fail(1, '请输入购买数量')
+    const reading = readCartChange(form.text('num'))
+    if ('refusal' in reading) return fail(1, reading.refusal)
+    const change = reading.num
     const keyId = found.sku?.id ?? 0
     const row = data.cart.find((r) => r.member_id === member.id && r.goods_id === found.goods.id && r.key_id === keyId)
     const held = row?.num ?? 0
@@ -60,6 +62,7 @@ export const shopEndpoints: Endpoint[] = [
     const from = change < 0 && store !== -1 && held > store ? store : held
     const total = from + change
     if (total < 1) return fail(1, '数量不能少于1')
+    if (total > MAX_QUANTITY) return fail(1, QUANTITY_TOO_LARGE)
     if (change > 0) {
       const short = stockRefusal(found, total)
       if (short) return short
@@ -70,9 +73,9 @@ export const shopEndpoints: Endpoint[] = [
   }),
 
   memberEndpoint('/shop/cart/del', ({ form, data, member }) => {
-    const ids = form.text('id').split(',').map((id) => Number.parseInt(id, 10))
-    const own = data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id))
-    if (!own.length || own.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
+    const ids = idList(form.text('id'))
+    const own = ids ? data.cart.filter((r) => r.member_id === member.id && ids.includes(r.id)) : []
+    if (!ids || !own.length || own.length !== new Set(ids).size) return fail(1, '购物车商品不存在')
     data.cart = data.cart.filter((r) => !own.includes(r))
     return ok(null, '删除成功')
   }),

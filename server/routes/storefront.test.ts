@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { amountText, cents } from './order'
+import { amountText, cents } from '../money'
 
 type App = ReturnType<typeof createServer>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field

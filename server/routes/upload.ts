@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import type { Data } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
+import { TEXT_MAX } from '../text'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 export const UPLOAD_PREFIX = '/up/'
 const NOT_A_PICTURE = '请上传jpg、png、gif或webp格式的图片'
-const TOO_LARGE = '图片不能超过5M'
+export const PICTURE_TOO_LARGE = '图片不能超过5M'
+export const UPLOAD_PATH = '/up/file'
 
 interface PictureKind {
   type: string
@@ -39,8 +41,9 @@ export function uploadAt(data: Data, name: string): StoredUpload | undefined {
   return data.uploads.get(name)
 }
 
-/** Whether an address is one of this server's uploaded pictures (absolute or from the root). */
+/** Whether an address is one of this server's uploaded pictures (absolute or from the root); records keep it as sent, so it is bounded. */
 export function isOwnUpload(data: Data, url: string): boolean {
+  if (url.length > TEXT_MAX.url) return false
   let pathname: string
   try {
     pathname = new URL(url, 'http://self.invalid').pathname
@@ -51,15 +54,15 @@ export function isOwnUpload(data: Data, url: string): boolean {
 }
 
 export const uploadEndpoints: Endpoint[] = [
-  memberEndpoint('/up/file', ({ form, data, member }) => {
+  memberEndpoint(UPLOAD_PATH, ({ form, data, member }) => {
     const text = form.text('fileData')
-    if (text.length > MAX_DATA_CHARS + 200) return fail(1, TOO_LARGE)
+    if (text.length > MAX_DATA_CHARS + 200) return fail(1, PICTURE_TOO_LARGE)
     const match = DATA_URL.exec(text)
     const kind = match ? KINDS.find((k) => k.type === match[1].toLowerCase().replace('image/jpg', 'image/jpeg')) : undefined
     if (!match || !kind) return fail(1, NOT_A_PICTURE)
     const bytes = Buffer.from(match[2], 'base64')
     if (!kind.starts(bytes)) return fail(1, NOT_A_PICTURE)
-    if (bytes.length > MAX_UPLOAD_BYTES) return fail(1, TOO_LARGE)
+    if (bytes.length > MAX_UPLOAD_BYTES) return fail(1, PICTURE_TOO_LARGE)
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
     data.uploads.set(name, { type: kind.type, bytes, member_id: member.id })
     return ok({ img_url: `${UPLOAD_PREFIX}${name}` }, '上传成功')

@@ -14,7 +14,7 @@ import {
 } from '../data'
 import { fail, ok, memberEndpoint, endpoint, type Endpoint } from '../http'
 import { ordinary } from '../fixtures/members'
-import { MOBILE_PATTERN, smsCodeHolds, spendSmsCode } from './code'
+import { MOBILE_PATTERN, smsCodeRefusal, spendSmsCode } from './code'
 import { changePayPassword, LOGIN_PASSWORD, PAY_PASSWORD } from './password'
 const INVITE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
@@ -156,7 +156,8 @@ export const userEndpoints: Endpoint[] = [
     if (!LOGIN_PASSWORD.test(password)) return fail(1, '密码必须是8-16位数字字母组合')
     if (form.text('protocol_confirm') !== '1') return fail(1, '请阅读并同意用户协议')
     if (memberByMobile(data, mobile)) return fail(1, '该手机号已注册')
-    if (!smsCodeHolds(data, mobile, form.text('mobile_code').trim())) return fail(1, '短信验证码错误或已过期')
+    const codeRefused = smsCodeRefusal(data, mobile, form.text('mobile_code').trim())
+    if (codeRefused) return fail(1, codeRefused)
     const inviter = memberByInvitation(data, reCode)
     if (reCode && !inviter) return fail(1, '邀请码不存在')
     spendSmsCode(data, mobile)

@@ -117,11 +117,11 @@ describe('withdrawal', () => {
     expect((await emptyCard.as('/withd/add', alipay('200'))).msg).toBe('请先设置提现方式')
   })
 
-  it('takes the amount once for a repeat within 10 s, the fee out of it, and lists it first', async () => {
+  it('takes the amount once, refusing a repeat within 10 s, the fee out of it, and lists it first', async () => {
     const { as, balance } = await session()
     const first = await as('/withd/add', alipay('200'))
     expect(first).toMatchObject({ code: 0, msg: '提交成功' })
-    expect(await as('/withd/add', alipay('200'))).toEqual(first)
+    expect(await as('/withd/add', alipay('200'))).toMatchObject({ code: 1, msg: '请勿重复提交' })
     expect(await balance()).toBe('4800.00')
     const list = (await as('/withd/list', { coin_type: '1', page: '1', limit: '10' })).data.list
     expect(list[0]).toMatchObject({ to_type: 2, money: '200.00', fee: '1.20', active: 0 })
@@ -166,11 +166,11 @@ describe('transfer', () => {
     expect(await balance()).toBe('5000.00')
   })
 
-  it('moves once for a repeat, the recipient getting the amount less the fee, both in their ledgers', async () => {
+  it('moves once, refusing a repeat, the recipient getting the amount less the fee, both in their ledgers', async () => {
     const { app, as, balance } = await session()
     const first = await as('/trans/send', transfer('100.50'))
     expect(first).toMatchObject({ code: 0, msg: '转账成功' })
-    expect(await as('/trans/send', transfer('100.50'))).toEqual(first)
+    expect(await as('/trans/send', transfer('100.50'))).toMatchObject({ code: 1, msg: '请勿重复提交' })
     expect(await balance()).toBe('4899.50')
     expect((await as('/trans/list', { coin_type: '1', page: '1', limit: '10' })).data.list).toEqual([
       expect.objectContaining({ to_username: DEMO, amount: '100.50', fee: '1.01' }),

@@ -1,15 +1,13 @@
 // Withdrawals and transfers: money out of the balance, checked as the forms check it
 // and again here, with the fee taken out of the amount.
-import { createHash } from 'node:crypto'
-import { memberByMobile, nextId, pageOf, type Data, type Member, type WithdrawalRow } from '../data'
-import { fail, ok, memberEndpoint, type ApiReply, type Endpoint } from '../http'
-import { amountCents, LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
-import { amountText, cents } from './order'
+import { memberByMobile, nextId, pageOf, type Data, type WithdrawalRow } from '../data'
+import { fail, ok, memberEndpoint, type Endpoint } from '../http'
+import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
+import { amountCents, amountText, cents, rateCents } from '../money'
 import { payPasswordRefusal } from './payment'
 import { payoutAccountOf } from './payout'
+import { oncePerSubmit, submitKey } from '../repeat'
 
-/** A repeat of the same fields within this time is the same request. */
-export const REPEAT_WINDOW_MS = 10_000
 const MONEY = '1'
 
 interface Limits {
@@ -22,10 +20,7 @@ interface Limits {
 
 /** The fee in cents: the amount times the rate, rounded half up to the cent, at least the minimum fee. */
 export function feeCents(amount: number, rate: number, feeMin: number): number {
-  // The rate in millionths keeps 0.006 exact.
-  const perMillion = Math.round(rate * 1_000_000)
-  const fee = Math.floor((amount * perMillion + 500_000) / 1_000_000)
-  return Math.max(fee, cents(feeMin))
+  return Math.max(rateCents(amount, rate), cents(feeMin))
 }
 
 /** The refusal of an amount by the setup, or undefined. */
@@ -35,20 +30,6 @@ function limitRefusal(amount: number, limits: Limits, what: '提现' | '转账')
   const multiple = cents(limits.multiple)
   if (multiple > 0 && amount % multiple !== 0) return `请输入${limits.multiple}的整数倍`
   return undefined
-}
-
-function repeatKey(path: string, member: Member, fields: string[]): string {
-  return createHash('sha256').update(JSON.stringify([path, member.id, ...fields])).digest('hex')
-}
-
-/** The reply of the same request made moments ago, or the new one's, remembered when it moved money. */
-function once(data: Data, key: string, now: number, move: () => ApiReply): ApiReply {
-  for (const [k, v] of data.recentMoves) if (now - v.at > REPEAT_WINDOW_MS) data.recentMoves.delete(k)
-  const recent = data.recentMoves.get(key)
-  if (recent) return recent.reply as ApiReply
-  const reply = move()
-  if (reply.code === 0) data.recentMoves.set(key, { at: now, reply })
-  return reply
 }
 
 function withdrawalLimits(data: Data, toType: number): Limits | undefined {
@@ -98,8 +79,7 @@ export const withdrawalEndpoints: Endpoint[] = [
     if (setup.status === 0) return fail(1, '提现功能已关闭')
     if (member.real_name !== 1) return fail(1, '请先完成实名认证')
     if (!payoutAccountOf(data, member, toType)?.pay_card) return fail(1, '请先设置提现方式')
-    const key = repeatKey('/withd/add', member, [form.text('amount'), String(toType), form.text('pwd')])
-    return once(data, key, now, () => {
+    return oncePerSubmit(data, submitKey('/withd/add', member.id, [amount, toType]), now, () => {
       const refused = limitRefusal(amount, limits, '提现')
       if (refused) return fail(1, refused)
       const fee = feeCents(amount, limits.rate, limits.feeMin)
@@ -145,8 +125,7 @@ export const withdrawalEndpoints: Endpoint[] = [
     if (!recipient) return fail(1, '对方账号不存在')
     if (recipient.id === member.id) return fail(1, '不能转账给自己')
     const limits = transferLimits(data)
-    const key = repeatKey('/trans/send', member, [form.text('amount'), recipient.mobile, form.text('safe_pwd')])
-    return once(data, key, now, () => {
+    return oncePerSubmit(data, submitKey('/trans/send', member.id, [amount, recipient.id]), now, () => {
       const refused = limitRefusal(amount, limits, '转账')
       if (refused) return fail(1, refused)
       const fee = feeCents(amount, limits.rate, limits.feeMin)
