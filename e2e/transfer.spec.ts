@@ -69,9 +69,11 @@ test('switched off, the form says "转账功能已关闭"', async ({ page, reque
   await request.post(`${APP_URL}/__test/wallet`, { data: { transfer: { status: 0 } } })
   await visiblePage(page).getByTestId('records').click()
   await expectRoute(page, ROUTES.transferList)
-  await expect(visiblePage(page).getByText('暂无数据~')).toBeVisible()
+  // The demo member's three transfers out, as its ledger shows them.
+  await expect(visiblePage(page).getByTestId('record')).toHaveCount(3)
+  await expect(visiblePage(page).getByTestId('record').first()).toContainText('转账至推荐人')
   await page.waitForTimeout(450)
-  await page.screenshot({ path: 'reports/transfer-list-empty.png' })
+  await page.screenshot({ path: 'reports/transfer-list-seeded.png' })
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, ROUTES.transfer)
   await expect(toast(page)).toHaveText('转账功能已关闭')

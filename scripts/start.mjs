@@ -28,6 +28,8 @@ function run(args) {
   })
 }
 
-const built = await run(['vite', 'build'])
+// Vite lists every chunk it writes; warnings and errors are what a start needs to show.
+console.log('正在构建应用…')
+const built = await run(['vite', 'build', '--logLevel', 'warn'])
 if (built !== 0) process.exit(built)
 process.exit(await run(['tsx', 'server/main.ts']))

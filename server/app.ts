@@ -16,6 +16,8 @@ import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './rout
 import { settleWithdrawal } from './routes/withdrawal'
 import { ANNEX_PREFIX, annexResponse } from './routes/article'
 import { KF_STUB_PATH, kfStubPage } from './routes/kf'
+import { pictureFor } from './pictures'
+import { mediaResponse } from './pictures/media'
 
 export { fail, ok, Form, authMember, tokenOf, endpoint, memberEndpoint } from './http'
 export type { ApiReply, AppEnv, Endpoint, EndpointRequest, MemberRequest } from './http'
@@ -91,17 +93,6 @@ const UPDATE_PREFIX = '/2102_store.hot'
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return true
   return address === '::1' || /^(::ffff:)?127\./.test(address)
-}
-
-function placeholderSvg(name: string): string {
-  let hue = 0
-  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360
-  const label = name.replace(/[^\w-]/g, '')
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="hsl(${hue},45%,55%)"/>` +
-    `<text x="200" y="210" font-size="36" text-anchor="middle" fill="#fff">${label}</text></svg>`
-  )
 }
 
 export function createServer(options: ServerOptions = {}) {
@@ -292,9 +283,11 @@ export function createServer(options: ServerOptions = {}) {
   api.all('*', (c) => c.json(fail(404, '接口不存在'), 404))
   app.route('/api', api)
 
-  app.get('/img/:name', (c) =>
-    c.body(placeholderSvg(c.req.param('name').replace(/\.svg$/, '')), 200, { 'content-type': 'image/svg+xml' }),
-  )
+  app.get('/img/:name', (c) => {
+    const picture = pictureFor(c.req.param('name'))
+    return c.body(picture.body, 200, { 'content-type': picture.type })
+  })
+  app.get('/media/:name', async (c) => (await mediaResponse(c.req.param('name'))) ?? c.notFound())
 
   // Stored uploads keep the type they were checked as; nosniff stops a browser guessing another.
   app.get('/up/:name', (c) => {

@@ -10,7 +10,7 @@ import { seedAfterSales } from './fixtures/afterSales'
 import { orderFixtures } from './fixtures/orders'
 import { exchangeFixtures, exchangeGoodsFixtures, type ExchangeStore } from './fixtures/exchange'
 import { payoutAccountFixtures, transferSetupFixture, withdrawalFixtures, withdrawalSetupFixtures } from './fixtures/payout'
-import { ledgerFixtures } from './fixtures/ledger'
+import { ledgerFixtures, transferFixtures } from './fixtures/ledger'
 import { dividendFixtures } from './fixtures/dividends'
 import { moreGroupBuyGoods } from './fixtures/groupBuy'
 import type { StoredLedgerEntry } from './ledger'
@@ -49,10 +49,6 @@ export interface Member {
   gs_agent_address: string
   balance: string
   points: string
-  unpaid: number
-  undelivered: number
-  not_received: number
-  not_evaluated: number
   /** Id of the inviter, 0 when none is bound. */
   referrer_id: number
   pg_status: number
@@ -488,6 +484,7 @@ export function createData(): Data {
     withdrawalSetups: withdrawalSetupFixtures,
     transferSetup: transferSetupFixture,
     ledger: ledgerFixtures,
+    transfers: transferFixtures,
     dividends: dividendFixtures,
     recharge: rechargeSetupFixture,
     rechargeOrders: rechargeOrderFixtures,
@@ -521,7 +518,7 @@ export function createData(): Data {
     uploads: new Map(),
     payoutAccounts: fixtures.payoutAccounts,
     withdrawals: fixtures.withdrawals,
-    transfers: [],
+    transfers: fixtures.transfers,
     withdrawalSetups: fixtures.withdrawalSetups,
     transferSetup: fixtures.transferSetup,
     recentMoves: new Map(),
@@ -534,7 +531,7 @@ export function createData(): Data {
     seq: 0,
   }
   for (const f of favoriteFixtures) favoritesOf(data, f.member_id).add(f.goods_id)
-  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.dividends, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals].map(
+  const ids = [...members, ...fixtures.goods, ...fixtures.offShelfGoods, ...fixtures.reviews, ...fixtures.articles, ...fixtures.cart, ...fixtures.addresses, ...data.orders, ...fixtures.ledger, ...fixtures.dividends, ...fixtures.rechargeOrders, ...fixtures.payoutAccounts, ...fixtures.withdrawals, ...fixtures.transfers].map(
     (r) => r.id,
   )
   data.seq = Math.max(...ids)

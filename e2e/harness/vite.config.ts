@@ -13,7 +13,7 @@ export default mergeConfig(
     cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-harness-${portOf(HARNESS_URL)}`, import.meta.url)),
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
     // Pictures the server names by path (its drawings, uploads) come from there too.
-    server: { proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL } },
+    server: { proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL, '/media': APP_URL } },
     // The scanner's decoder is CommonJS: prepared up front, so a first scan does not reload the page.
     optimizeDeps: { include: ['vue', 'jsqr'] },
   }),

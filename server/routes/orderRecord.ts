@@ -120,7 +120,7 @@ function equityRecord(o: Order) {
 }
 
 /** What a list tab holds: every order, or the open orders of one state; received ones until reviewed. */
-function inTab(o: Order, status: number): boolean {
+export function inTab(o: Order, status: number): boolean {
   if (status === ALL) return true
   if (!isOpen(o) || o.status !== status) return false
   // An equity order under review is not waiting for a payment.

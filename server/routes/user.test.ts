@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { createData, type Data } from '../data'
 
 type App = ReturnType<typeof createServer>
 
@@ -31,20 +30,12 @@ describe('member home record', () => {
     expect(await homeOf(createServer(), mobile)).toMatchObject(fields)
   })
 
-  it('counts the order badges from the member\'s own orders when there are any, else keeps the seeded figures', async () => {
-    expect(badges(await homeOf(createServer(), '13800138000'))).toEqual([1, 2, 1, 3])
-    const withOrders = (): Data => {
-      const data = createData()
-      const orders = [
-        { member_id: 10001, status: 0, status_cx: 0 },
-        { member_id: 10001, status: 0, status_cx: 1 },
-        { member_id: 10001, status: 2, status_cx: 0 },
-        { member_id: 10001, status: 3, status_cx: 0, comment_status: 0 },
-        { member_id: 10001, status: 3, status_cx: 0, comment_status: 1 },
-        { member_id: 10000, status: 1, status_cx: 0 },
-      ]
-      return Object.assign(data, { orders })
-    }
-    expect(badges(await homeOf(createServer({ createData: withOrders }), '13800138000'))).toEqual([1, 0, 1, 1])
+  it('counts the order badges from the member\'s orders as they change; a member without orders has none', async () => {
+    const app = createServer()
+    expect(badges(await homeOf(app, '13800138000'))).toEqual([1, 2, 1, 3])
+    expect(badges(await homeOf(app, '13800138007'))).toEqual([0, 0, 0, 0])
+    const login = await call(app, '/user/login', { username: '13800138000', userpass: 'abc12345' })
+    expect(await call(app, '/order/cancel', { accessToken: login.data.token, order_id: '20110' })).toMatchObject({ code: 0 })
+    expect(badges(await homeOf(app, '13800138000'))).toEqual([0, 2, 1, 3])
   })
 })

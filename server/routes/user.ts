@@ -16,6 +16,8 @@ import { fail, ok, memberEndpoint, endpoint, type Endpoint } from '../http'
 import { ordinary } from '../fixtures/members'
 import { MOBILE_PATTERN, smsCodeRefusal, spendSmsCode } from './code'
 import { changePayPassword, LOGIN_PASSWORD, PAY_PASSWORD } from './password'
+import { ordersOf } from './order'
+import { inTab } from './orderRecord'
 const INVITE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
 /** An inviter without a nickname still counts as an inviter: fall back to the account name. */
@@ -53,39 +55,11 @@ function newMember(data: Data, mobile: string, password: string, referrerId: num
   }
 }
 
-/** The fields of an order that the member's order badges read. */
-interface CountedOrder {
-  member_id?: number
-  user_id?: number
-  status?: number | string
-  status_cx?: number | string
-  status_re?: number | string
-  comment_status?: number | string
-  goods_area?: number | string
-}
-
-const isZero = (v: unknown) => v === undefined || v === null || Number(v) === 0
-
-/**
- * The four order badges, as the order list's tabs count the member's open orders, when the data holds any for them;
- * otherwise the figures the member was seeded with.
- */
+/** The four order badges: what the order list's first four state tabs hold. */
 export function orderBadges(data: Data, m: Member) {
-  const all = (data as { orders?: unknown }).orders
-  const own = Array.isArray(all)
-    ? (all as CountedOrder[]).filter((o) => (o.member_id ?? o.user_id) === m.id && isZero(o.status_cx) && isZero(o.status_re))
-    : []
-  if (!own.length) {
-    return { unpaid: m.unpaid, undelivered: m.undelivered, not_received: m.not_received, not_evaluated: m.not_evaluated }
-  }
-  const inState = (status: number) => own.filter((o) => Number(o.status) === status)
-  return {
-    // An equity order under review waits for the shop, not for a payment.
-    unpaid: inState(0).filter((o) => Number(o.goods_area) !== 3).length,
-    undelivered: inState(1).length,
-    not_received: inState(2).length,
-    not_evaluated: inState(3).filter((o) => isZero(o.comment_status)).length,
-  }
+  const own = ordersOf(data, m)
+  const count = (status: number) => own.filter((o) => inTab(o, status)).length
+  return { unpaid: count(0), undelivered: count(1), not_received: count(2), not_evaluated: count(3) }
 }
 
 export function userHomeRecord(data: Data, m: Member) {

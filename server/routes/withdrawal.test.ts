@@ -172,14 +172,15 @@ describe('transfer', () => {
     expect(first).toMatchObject({ code: 0, msg: '转账成功' })
     expect(await as('/trans/send', transfer('100.50'))).toMatchObject({ code: 1, msg: '请勿重复提交' })
     expect(await balance()).toBe('4899.50')
-    expect((await as('/trans/list', { coin_type: '1', page: '1', limit: '10' })).data.list).toEqual([
+    const sent = (await as('/trans/list', { coin_type: '1', page: '1', limit: '10' })).data.list
+    expect(sent.filter((t: { to_username: string }) => t.to_username === DEMO)).toEqual([
       expect.objectContaining({ to_username: DEMO, amount: '100.50', fee: '1.01' }),
     ])
     expect((await as('/fin/list', { type: '1', page: '1', limit: '10' })).data[0]).toMatchObject({ type_id: 13, to_username: DEMO, amount: '-100.50' })
     const demo = await logIn(app, DEMO)
     expect((await demo('/fin/account')).data.balance).toBe('1379.99')
     expect((await demo('/fin/list', { type: '1', page: '1', limit: '10' })).data[0]).toMatchObject({ type_id: 14, from_username: FRANCHISEE, amount: '99.49' })
-    expect((await demo('/trans/list', { coin_type: '1', page: '1', limit: '10' })).data.list).toEqual([])
+    expect((await demo('/trans/list', { coin_type: '1', page: '1', limit: '10' })).data.list).not.toContainEqual(expect.objectContaining({ amount: '100.50' }))
   })
 
   it('keeps pay passwords out of the request record', async () => {
