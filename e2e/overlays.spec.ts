@@ -189,3 +189,25 @@ test.describe('the pay pad', () => {
     await expect(detail.pad).toBeVisible()
   })
 })
+
+test('the after-sales reason sheet spans the popup, its rows the full width, "取消" clear of the title', async ({ page, request }) => {
+  await openAsMember(page, request, ['/pages/my/my', '/pages/postsale/postsale?order_id=20004&goods_id=3'])
+  const view = visiblePage(page)
+  await view.getByTestId('aftersales-reason').click()
+  const body = view.getByTestId('popup-body').filter({ has: page.getByTestId('aftersales-reasons') })
+  await expectOnScreen(body)
+  const sheet = await body.boundingBox()
+  const rows = view.getByTestId('aftersales-reason-option')
+  await expect(rows.first()).toBeVisible()
+  for (const row of await rows.all()) {
+    const r = await row.boundingBox()
+    expect([r?.x, r?.width]).toEqual([sheet?.x, sheet?.width])
+  }
+  const cancel = await view.getByRole('button', { name: '取消' }).boundingBox()
+  const title = await view.getByText('选择售后类型').boundingBox()
+  expect(cancel!.x + cancel!.width, '"取消" ends before the title starts').toBeLessThanOrEqual(title!.x)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'reports/overlay-aftersales-reasons.png' })
+  await view.getByTestId('aftersales-reason-option').first().click()
+  await expect(body).toBeHidden()
+})
