@@ -39,3 +39,5 @@ export {
 } from './router'
 export { startApp, type AppHooks } from './app'
 export { configurePrefetch, prefetchRoutes, usePageLinks } from './prefetch'
+export { useOverlayLayer } from './overlay'
+export { default as OverlayLayer } from './OverlayLayer.vue'

@@ -39,6 +39,11 @@ describe('pay-pad popup', () => {
     expect(host.pad.digits.value).toBe('')
     await host.press('4')
     expect(host.filled()).toBe(1)
+    // A quick second tap on the page's submit lands here.
+    await host.wrapper.get('[data-test="popup-mask"]').trigger('click')
+    await flushPromises()
+    expect(host.pad.entryOpen.value).toBe(true)
+    expect(host.filled()).toBe(1)
     await host.wrapper.get('[data-test="pad-cross"]').trigger('click')
     await flushPromises()
     expect(host.pad.entryOpen.value).toBe(false)
