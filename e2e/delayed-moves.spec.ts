@@ -122,6 +122,35 @@ const cases: DelayedMoveCase[] = [
     delayMs: 300,
     back: 'browser',
   },
+  {
+    page: 'order receipt',
+    member: '13800138005',
+    stack: ['/pages/my/my', '/pages/order/order?index=0', '/pages/order/detail?order_id=20005&goods_area=0'],
+    submit: async (page) => {
+      const view = visiblePage(page)
+      await view.getByTestId('detail-action').filter({ hasText: '确认收货' }).click()
+      await view.getByTestId('modal-confirm').click()
+      await new MoneyOutForm(page).typePassword('123456')
+    },
+    toast: '确认收货成功',
+    delayMs: 500,
+    back: 'browser',
+  },
+  {
+    page: 'pay password change',
+    member: '13800138000',
+    stack: ['/pages/my/my', '/pages/safe/safecenter', '/pages/safe/pwd?type=1'],
+    submit: async (page) => {
+      const view = visiblePage(page)
+      await view.getByPlaceholder('请输入原密码', { exact: true }).fill('123456')
+      await view.getByPlaceholder('请输入新密码', { exact: true }).fill('654321')
+      await view.getByPlaceholder('请再次输入新密码', { exact: true }).fill('654321')
+      await view.getByRole('button', { name: '确认', exact: true }).click()
+    },
+    toast: '修改成功',
+    delayMs: 500,
+    back: 'browser',
+  },
 ]
 
 test.beforeEach(async ({ page, request }) => {
