@@ -171,6 +171,7 @@ for (const c of cases) {
     await page.evaluate(() => window.harness.settled())
     expect(await stackOf(page)).toEqual(wentBackTo)
     await expect(visiblePage(page)).toHaveAttribute('data-route', wentBackTo[wentBackTo.length - 1])
+    await page.screenshot({ path: `reports/delayed-move-${c.page.replaceAll(' ', '-')}.png` })
   })
 }
 
@@ -187,6 +188,9 @@ test('transfer: a tap on the grey button locks nothing; the live tap within a se
   await expect(form.submit).toHaveAttribute('aria-disabled', 'false')
   await form.submit.click()
   expect(Date.now() - tappedGrey).toBeLessThan(1000)
+  await expect(form.pad).toBeVisible()
+  await form.settle()
+  await page.screenshot({ path: 'reports/transfer-live-after-grey.png' })
   await form.typePassword('123456')
   await expect(toast(page)).toContainText('转账成功')
   expect(await requestsTo(request, '/trans/send')).toHaveLength(1)
