@@ -14,6 +14,7 @@ export * from './lifecycle'
 export * from './runtime'
 export * from './verify'
 export * from './cashier'
+export { useDelayedMove, type DelayedMove } from './delayedMove'
 export {
   buildUrl,
   configureRouter,

@@ -54,6 +54,43 @@ describe('tap guard', () => {
     expect(guard.busy.value).toBe(false)
     vi.useRealTimers()
   })
+  it('a tap on a grey control does nothing and takes no lock; the first live tap goes through', async () => {
+    vi.useFakeTimers()
+    let live = false
+    const action = vi.fn(() => 'sent')
+    const guard = createTapGuard({ holdMs: 1000 })
+    const tap = () => guard.run(action, { live: () => live })
+
+    expect(await tap()).toBeUndefined()
+    expect(guard.busy.value).toBe(false)
+    live = true
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await tap()).toBe('sent')
+    expect(guard.busy.value).toBe(true)
+    expect(await tap()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(guard.busy.value).toBe(false)
+    expect(action).toHaveBeenCalledOnce()
+    vi.useRealTimers()
+  })
+
+  it('wrap passes the control on, and a lock of the control outlasts the guard\'s own', async () => {
+    vi.useFakeTimers()
+    const handler = vi.fn()
+    const guard = createTapGuard({ holdMs: 100 })
+    let live = false
+    const tap = guard.wrap(handler, { live: () => live, holdMs: 500 })
+    tap()
+    expect(guard.busy.value).toBe(false)
+    live = true
+    tap()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(guard.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(guard.busy.value).toBe(false)
+    expect(handler).toHaveBeenCalledOnce()
+    vi.useRealTimers()
+  })
 })
 
 describe('page guard', () => {

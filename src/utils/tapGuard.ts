@@ -2,17 +2,29 @@
 // navigates runs its action through a guard: the guard is busy from the first
 // tap until the action has settled (the reply handled, the page moved), and is
 // released on every outcome, a refusal or no reply included, so a refused
-// submit can be tried again. A tap while busy does nothing.
+// submit can be tried again. A tap while busy, or on a grey control, does nothing.
 import { getCurrentInstance, readonly, ref, type Ref } from 'vue'
 import { delay, log, usePage, type PageContext } from '@/platform'
 
 export interface TapGuard {
   /** True from the first tap until its action has settled. */
   readonly busy: Readonly<Ref<boolean>>
-  /** Runs `action` unless another is under way; a call while busy answers undefined at once. */
-  run<T>(action: () => T | Promise<T>): Promise<T | undefined>
+  /** Runs `action` unless another is under way or the control is not live; such a call answers undefined at once. */
+  run<T>(action: () => T | Promise<T>, control?: GuardedControl): Promise<T | undefined>
   /** A handler whose every call goes through the guard; a failure is logged, never thrown. */
-  wrap<A extends unknown[]>(handler: (...args: A) => unknown): (...args: A) => void
+  wrap<A extends unknown[]>(handler: (...args: A) => unknown, control?: GuardedControl): (...args: A) => void
+}
+
+/** What the guard needs to know of the control a tap came from. */
+export interface GuardedControl {
+  /**
+   * Whether the control is live at the tap. A tap on a grey control does
+   * nothing at all: it starts no lock, so the member's first tap once the
+   * control turns live goes through.
+   */
+  live?: () => boolean
+  /** Keep the guard busy at least this long after a live tap (a short lock); overrides the guard's own. */
+  holdMs?: number
 }
 
 export interface TapGuardOptions {
@@ -24,10 +36,12 @@ export interface TapGuardOptions {
 
 export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
   const busy = ref(false)
-  async function run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
+  async function run<T>(action: () => T | Promise<T>, control: GuardedControl = {}): Promise<T | undefined> {
     if (busy.value) return undefined
+    if (control.live && !control.live()) return undefined
     busy.value = true
-    const hold = options.holdMs ? delay(options.holdMs) : null
+    const holdMs = control.holdMs ?? options.holdMs
+    const hold = holdMs ? delay(holdMs) : null
     try {
       return await action()
     } finally {
@@ -44,9 +58,9 @@ export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
       busy.value = false
     }
   }
-  function wrap<A extends unknown[]>(handler: (...args: A) => unknown) {
+  function wrap<A extends unknown[]>(handler: (...args: A) => unknown, control?: GuardedControl) {
     return (...args: A) => {
-      run(() => handler(...args)).catch((err: unknown) => log.error(err))
+      run(() => handler(...args), control).catch((err: unknown) => log.error(err))
     }
   }
   return { busy: readonly(busy), run, wrap }

@@ -169,6 +169,7 @@ describe('what the page shows', () => {
     expect(back).toBeDefined()
     expect(router.navigateBack).not.toHaveBeenCalled()
     back?.[0]()
+    await flushPromises()
     expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
 })

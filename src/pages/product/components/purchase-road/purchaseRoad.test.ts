@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend, useTransport } from '@/platform'
+import { createMemoryStore, feedbackState, setStorageSync, useDelayedMove, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { store } from '@/store'
@@ -29,7 +29,7 @@ beforeEach(() => {
   store.commit('setGoodsInfo', {})
   shop = fakeShop()
   shop.answer(apiPaths.userHome, memberReady)
-  page = { closeChooser: vi.fn(), openInviterPrompt: vi.fn(), openDisclaimer: vi.fn(), recountCart: vi.fn() }
+  page = { closeChooser: vi.fn(), openInviterPrompt: vi.fn(), openDisclaimer: vi.fn(), recountCart: vi.fn(), moveLater: vi.fn(useDelayedMove()) }
   navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -1,6 +1,6 @@
 // What happens after the member confirms in the chooser: login, inviter and
 // disclaimer gates, then the cart call or the order-confirmation hand-over.
-import { buildUrl, delay, getStorageText, navigateTo, showToast, timers } from '@/platform'
+import { buildUrl, getStorageText, navigateTo, showToast, timers, type DelayedMove } from '@/platform'
 import { consentGiven, hasInviter, type MemberGateRecord } from '@/components/purchase-gates'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
@@ -41,6 +41,8 @@ export interface RoadPage {
   openInviterPrompt(): void
   openDisclaimer(): void
   recountCart(): void
+  /** The page's delayed moves: the order confirmation opens only while the product page is on top. */
+  moveLater: DelayedMove
 }
 
 export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadStop> {
@@ -89,7 +91,6 @@ export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadSt
     goods_area: input.goodsArea,
   })
   // The road ends only once the page is open, so a second tap cannot confirm the order again meanwhile.
-  await delay(PLACE_ORDER_DELAY_MS)
-  await navigateTo(url)
+  await page.moveLater(PLACE_ORDER_DELAY_MS, () => navigateTo(url))
   return 'order-opened'
 }
