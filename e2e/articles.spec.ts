@@ -1,8 +1,8 @@
 // The demo member's articles and notices against the test back-end: discover from
 // the home page's entry, an article with script in its content and four kinds of
 // attachment, and the notice centre whose red dot follows what was read.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { recorded } from './pages/wallet'
 

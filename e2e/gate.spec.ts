@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { test, visiblePage } from './support'
 
 const GUIDE = '/pages/guide/guide'
 const HOME = '/pages/home/home'

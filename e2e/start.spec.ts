@@ -1,8 +1,8 @@
 // What a start costs on the wire: compressed files, the first page fetched
 // beside the entry, the sanitiser left out, the next page's chunks fetched
 // before the member taps.
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { visiblePage } from './support'
+import { expect, type Page, type Request } from '@playwright/test'
+import { test, visiblePage } from './support'
 
 function scripts(page: Page): Request[] {
   const seen: Request[] = []
