@@ -28,4 +28,15 @@ export default [
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', '**/*.test.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Journeys take `test` from e2e/support.ts, which fails a test on a Content-Security-Policy violation.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './support'." }] },
+      ],
+    },
+  },
 ]

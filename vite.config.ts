@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
+import { recordAppOrigins } from './scripts/appOrigins.ts'
 
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
@@ -15,7 +16,7 @@ const wuUnits: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage()],
+  plugins: [vue(), preloadFirstPage(), recordAppOrigins()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {

@@ -1,7 +1,7 @@
 // The about page and customer service, opened from the member page of the built
 // app against the test back-end, as the demo member.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 

@@ -1,8 +1,8 @@
 // The address book on the app's own pages against the test back-end, as the
 // buyer: the list, the update page's record, adding through the region picker,
 // and choosing on the choose page.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const BUYER = { mobile: '13800138002', password: 'abc12345' }

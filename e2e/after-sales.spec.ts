@@ -1,7 +1,7 @@
 // An after-sales request opened by its route on the real app: the form, the
 // list, the detail with the proof picture, the cancel, and the way back.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'

@@ -1,7 +1,7 @@
 // Agent activation against the test back-end: from the member page of an agent
 // whose region the server has partly or wholly preset.
-import { expect, test, type APIRequestContext } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 

@@ -1,8 +1,8 @@
 // The demo member's articles and notices against the test back-end: discover from
 // the home page's entry, an article with script in its content and four kinds of
 // attachment, and the notice centre whose red dot follows what was read.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, takePolicyViolations, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { recorded } from './pages/wallet'
 
@@ -75,6 +75,10 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(article.getByTestId('attachment')).toHaveCount(5)
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined()
+  // Chromium reports the policy refusing the picture's handler as soon as the sanitiser parses the
+  // article into its inert document, though the handler is dropped there and could never run.
+  // That is the one refusal this article may cause.
+  for (const refused of await takePolicyViolations(context)) expect(refused).toMatch(/script-src-attr|inline event handler/)
   await page.screenshot({ path: 'reports/articles-details.png', fullPage: true })
 
   const download = article.getByTestId('attachment-download')

@@ -1,8 +1,8 @@
 // The buyer buys at once, checks the stored address on the way, is refused by
 // the balance and pays through the cashier; the result page learns the payment
 // from the back-end.
-import { expect, test, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PRODUCT_ROUTE, ProductPage } from './pages/storefront'
 import {

@@ -1,7 +1,7 @@
 // The catalogue against the test back-end: the categories tab, the search page
 // with its stored history, the result list and the hot sale page.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, resetBackEnd, ROUTES } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 

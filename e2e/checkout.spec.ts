@@ -1,7 +1,7 @@
 // The demo member's cart to a paid order: stock on the cart, checkout, an
 // address added on the way, and payment from the balance with the pay password.
-import { expect, test } from '@playwright/test'
-import { visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PRODUCT_ROUTE, ProductPage } from './pages/storefront'
 import {

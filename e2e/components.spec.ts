@@ -1,6 +1,6 @@
 // The shared screen components on the harness's sample pages, at phone size.
-import { expect, test, type Page } from '@playwright/test'
-import { HARNESS_URL, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { HARNESS_URL, test, visiblePage } from './support'
 
 const SELECTED = 'rgb(242, 58, 58)'
 

@@ -1,8 +1,8 @@
 // A page that moves a moment after its success toast must not move once the
 // member has gone back from it: the stack stays the one the member went back to.
 // Also the transfer's grey button: a tap on it locks nothing.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { resetBackEnd, toast } from './pages/wayIn'
 import { MoneyOutForm, requestsTo } from './pages/moneyOut'
 

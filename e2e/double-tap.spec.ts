@@ -1,7 +1,7 @@
 // Double taps on every control that sends a request or moves the page: one
 // request, one move; and a control whose request was refused can be used again.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PLACE_ORDER_ROUTE, ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 

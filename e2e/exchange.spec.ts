@@ -1,8 +1,8 @@
 // The exchange shop and the equity exchange against the test back-end: the demo
 // member exchanges shares after adding an address; a member without real name is
 // sent to the real-name page; the pay pad takes keys again after no reply.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 import { requestsTo, shoot } from './pages/checkout'

@@ -1,7 +1,7 @@
 // The demo member's favourites against the test back-end: an item taken off the
 // shelf, items on sale, and removal through the favourite toggle.
-import { expect, test, type APIRequestContext } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { resetBackEnd } from './pages/wayIn'
-import { visiblePage } from './support'
+import { test, visiblePage } from './support'
 
 // Another file in this worker may have changed the demo member (its password, a lock-out).
 test.beforeEach(async ({ request }) => resetBackEnd(request))

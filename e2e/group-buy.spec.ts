@@ -1,6 +1,6 @@
 // The group-buy tab, its hot list and the leaderboard, against the test back-end.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
 import { recorded } from './pages/wallet'
 import { HomeTiles } from './pages/storefront'

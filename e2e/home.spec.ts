@@ -1,7 +1,7 @@
 // The home page against the test back-end: the way in from the guide, what the
 // shop front shows, its tabs and links.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, resetBackEnd, ROUTES } from './pages/wayIn'
 
 const PRODUCT_ROUTE = '/pages/product/product-show'

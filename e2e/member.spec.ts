@@ -1,7 +1,7 @@
 // The member page and the service centre against the test back-end, with the
 // page clock at 2027-01-01 12:00.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage, SERVICE_CENTRE_ROUTE } from './pages/member'
 

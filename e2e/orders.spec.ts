@@ -1,7 +1,7 @@
 // The order list, the order detail and the logistics page of the member with
 // orders in every state, against the test back-end, page clock at 2027-01-01 12:00.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 import { PayListPage } from './pages/checkout'

@@ -1,8 +1,8 @@
 // Dialogs, popups and pads opened from inside moved containers (the tab pager's
 // track, a scrolled list) are drawn on the screen and take taps; the pay pad
 // stays open when a quick second tap lands on its dimmed layer.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 import { OrderDetailPage, OrderListPage } from './pages/orders'
 import { PayListPage } from './pages/checkout'

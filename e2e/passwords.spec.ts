@@ -1,6 +1,6 @@
 // Changing and recovering the login and pay passwords against the test back-end.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 

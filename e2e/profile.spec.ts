@@ -1,8 +1,8 @@
 // The profile page and the avatar crop against the test back-end: the nickname,
 // a picture from the album framed, uploaded and saved, and logging out.
 import { deflateSync } from 'node:zlib'
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 

@@ -1,8 +1,8 @@
 // Real-name authentication on the app's own pages against the test back-end:
 // a first submission with both ID sides from the picture chooser, and a
 // rejected member submitting again.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER_ROUTE = '/pages/my/my'

@@ -1,7 +1,7 @@
 // The request layer in a browser, talking to the test back-end. Each test uses
 // its own endpoint paths, so faults never reach another test's requests.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, openHarness, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, openHarness, test, visiblePage } from './support'
 
 const TOKEN = 'tok-e2e'
 const DEVICE = 'dev-e2e'

@@ -1,8 +1,8 @@
 // The review of a received two-line order against the test back-end: stars, a
 // tag, a text, a file refused, two pictures, anonymity, a double tap on submit;
 // then the goods' review list under "晒图".
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'

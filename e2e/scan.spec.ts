@@ -2,9 +2,9 @@
 // through the system file chooser, the camera filming a QR picture made by the
 // app's own encoder, and the camera ended on every way out.
 import { writeFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -186,6 +186,7 @@ test("the browser's own camera: a code in front of it opens registration with th
   })
   try {
     const context = await browser.newContext({ ...info.project.use, baseURL: APP_URL })
+    await watchPolicy(context)
     await context.grantPermissions(['camera'])
     const page = await context.newPage()
     const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
@@ -212,6 +213,7 @@ test("the browser's own camera: a code in front of it opens registration with th
       page.evaluate(() => (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.map((t) => t.readyState))
     expect(await states()).toEqual(['ended'])
     await expect(page.locator('video')).toHaveCount(0)
+    expect(await takePolicyViolations(context), 'Content-Security-Policy violations').toEqual([])
   } finally {
     await browser.close()
   }

@@ -1,6 +1,6 @@
 // The invitation poster and the invited list against the test back-end.
-import { expect, test, type Page } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 import { H5_REGISTER, pngSize, readPoster, SHARE_LIST_ROUTE, SHARE_ROUTE, SharePage } from './pages/share'

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openHarness, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { openHarness, test, visiblePage } from './support'
 
 const ENTRY = '/pages/index/index'
 const TAB_FIRST = '/pages/tab/first'

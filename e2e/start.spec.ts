@@ -1,9 +1,9 @@
 // What a start costs on the wire: compressed files, the first page fetched
 // beside the entry, the sanitiser left out, the next page's chunks fetched
 // before the member taps.
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { resetBackEnd } from './pages/wayIn'
-import { visiblePage } from './support'
+import { test, visiblePage } from './support'
 
 // Another file in this worker may have changed the demo member (its password, a lock-out).
 test.beforeEach(async ({ request }) => resetBackEnd(request))

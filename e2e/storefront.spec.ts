@@ -1,7 +1,7 @@
 // The storefront road from the product page on: chooser, login, inviter and
 // disclaimer gates, adding to the cart and buying at once.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { APP_URL, test } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PLACE_ORDER_ROUTE, ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 

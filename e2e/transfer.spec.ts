@@ -1,6 +1,6 @@
 // A transfer between members against the test back-end, from the member page.
-import { expect, test } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MoneyOutForm, requestsTo, ROUTES } from './pages/moneyOut'
 

@@ -1,6 +1,6 @@
 // App update against the test back-end: the guide page embeds the update panel.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { visiblePage } from './support'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, visiblePage } from './support'
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'

@@ -1,7 +1,7 @@
 // The picture uploader in a real browser: the system file chooser, the client's
 // checks before reading, and the test back-end's stored picture.
-import { expect, test, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { resetBackEnd, toast } from './pages/wayIn'
 
 // An 8×8 red PNG.

@@ -1,7 +1,7 @@
 // The demo member tops up by bank card, hands in the voucher, is credited through the
 // test control, and finds the order in the top-up records and the money ledger.
-import { expect, test } from '@playwright/test'
-import { APP_URL, HARNESS_URL } from './support'
+import { expect } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { currentImageCode, PNG, recorded, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'

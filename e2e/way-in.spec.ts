@@ -1,6 +1,6 @@
 // The way in: a newcomer registers, logs in, sets the first pay password and lands on home.
-import { expect, test } from '@playwright/test'
-import { APP_URL, visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { APP_URL, test, visiblePage } from './support'
 import {
   expectRoute,
   GuidePage,

@@ -1,6 +1,6 @@
 // Payout accounts and a withdrawal against the test back-end, from the member page.
-import { expect, test } from '@playwright/test'
-import { visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 import { MoneyOutForm, qrPng, requestsTo, ROUTES } from './pages/moneyOut'

@@ -1,7 +1,7 @@
 // The demo member's work points and their return to the wine-ticket account, and the
 // dividends page opened by its route, against the test back-end.
-import { expect, test } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { recorded } from './pages/wallet'
 import { MemberPage } from './pages/member'

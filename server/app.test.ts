@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
@@ -315,6 +316,76 @@ describe('static files', () => {
     const res = await app.request(url, { headers: { 'accept-encoding': 'gzip' } })
     expect(res.status).toBe(200)
     expect(res.headers.get('cache-control')).toBe(cacheControl)
+  })
+
+  describe('security headers', () => {
+    const startScript = "(function(){var t=localStorage.getItem('token');document.head.dataset.t=t})()"
+    const page = (script: string) =>
+      `<!doctype html><html><head><script>${script}</script>\n<script type="module" crossorigin src="/assets/index-B1a2C3d4.js"></script></head><body><div id="app"></div></body></html>`
+
+    async function appWith(files: Record<string, string>) {
+      const dist = await mkdtemp(path.join(tmpdir(), 'dist-'))
+      await mkdir(path.join(dist, 'assets'))
+      await writeFile(path.join(dist, 'assets/index-B1a2C3d4.js'), 'boot()')
+      for (const [name, text] of Object.entries(files)) await writeFile(path.join(dist, name), text)
+      return { app: createServer({ staticDir: dist }), dist }
+    }
+
+    function policyOf(res: Response): Map<string, string[]> {
+      const header = res.headers.get('content-security-policy') ?? ''
+      return new Map(header.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]))
+    }
+
+    const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+
+    it.each(['/', '/index.html', '/pages/home/home', '/assets/index-B1a2C3d4.js'])('sends them with %s', async (url) => {
+      const { app } = await appWith({ 'index.html': page(startScript) })
+      const res = await app.request(url, { headers: { 'accept-encoding': 'gzip' } })
+      expect(res.status).toBe(200)
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      const policy = policyOf(res)
+      expect(policy.get('default-src')).toEqual(["'self'"])
+      expect(policy.get('script-src')).toEqual(["'self'", hashOf(startScript)])
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"])
+      expect(policy.get('object-src')).toEqual(["'none'"])
+      expect(policy.get('connect-src')).toEqual(["'self'"])
+      expect(policy.get('frame-src')).toEqual(['https:', 'http://127.0.0.1:*', 'http://localhost:*'])
+      for (const directive of policy.keys()) expect(policy.get(directive)).not.toContain("'unsafe-eval'")
+      expect(policy.get('script-src')).not.toContain("'unsafe-inline'")
+    })
+
+    it('allows the inline script the served page holds, following a rebuilt page', async () => {
+      const { app, dist } = await appWith({ 'index.html': page(startScript) })
+      const inline = (html: string) => /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+      const first = await app.request('/')
+      expect(policyOf(first).get('script-src')).toContain(hashOf(inline(await first.text())))
+
+      const changed = `${startScript};document.title="新"`
+      await writeFile(path.join(dist, 'index.html'), page(changed))
+      const second = await app.request('/pages/home/home')
+      const served = inline(await second.text())
+      expect(served).toBe(changed)
+      expect(policyOf(second).get('script-src')).toEqual(["'self'", hashOf(served)])
+    })
+
+    it.each([
+      ['the settings the build recorded', { api: 'https://api.shop.example/', update: 'https://update.shop.example/app/hot' }, ["'self'", 'https://api.shop.example', 'https://update.shop.example']],
+      ['an update folder on the API server', { api: 'https://api.shop.example', update: '' }, ["'self'", 'https://api.shop.example']],
+      ['the page origin when nothing is set', { api: '', update: '' }, ["'self'"]],
+      ['no unreadable setting', { api: 'not an address', update: '' }, ["'self'"]],
+    ])('lets the page connect to %s', async (_, settings, connect) => {
+      const { app } = await appWith({ 'index.html': page(startScript), 'app-origins.json': JSON.stringify(settings) })
+      expect(policyOf(await app.request('/')).get('connect-src')).toEqual(connect)
+    })
+
+    it('keeps them off what the back-end serves for others', async () => {
+      const { app } = await appWith({ 'index.html': page(startScript) })
+      // The customer-service stub is framed by the app, so it must not refuse framing.
+      for (const url of ['/kf/stub?u=1', '/img/goods-1.svg', '/api/home/page']) {
+        expect((await app.request(url)).headers.get('content-security-policy')).toBeNull()
+      }
+    })
   })
 
   it('compresses the API replies too', async () => {

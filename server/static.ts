@@ -1,9 +1,11 @@
 // The built app's files: compressed for clients that accept it, hashed assets
-// cached for a year, everything else (index.html first) asked again each time.
+// cached for a year, everything else (index.html first) asked again each time,
+// each with the security headers of the app's page.
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { getMimeType } from 'hono/utils/mime'
+import { APP_ORIGINS_FILE, parseAppSettings, securityHeaders } from './securityHeaders'
 
 export type Encoding = 'br' | 'gzip'
 
@@ -21,6 +23,26 @@ interface Packed {
 }
 
 const packed = new Map<string, Packed>()
+
+const policies = new Map<string, { key: string; headers: Record<string, string> }>()
+
+async function fileKey(file: string): Promise<string> {
+  const info = await stat(file).catch(() => null)
+  return info?.isFile() ? `${info.mtimeMs}:${info.size}` : '-'
+}
+
+/** The headers for every file under root, made again when index.html or the recorded settings change. */
+export async function appHeaders(root: string): Promise<Record<string, string>> {
+  const page = path.join(root, 'index.html')
+  const settings = path.join(root, APP_ORIGINS_FILE)
+  const key = (await Promise.all([fileKey(page), fileKey(settings)])).join('|')
+  const cached = policies.get(root)
+  if (cached?.key === key) return cached.headers
+  const [html, recorded] = await Promise.all([page, settings].map((f) => readFile(f, 'utf8').catch(() => null)))
+  const headers = securityHeaders(html ?? '', parseAppSettings(recorded))
+  policies.set(root, { key, headers })
+  return headers
+}
 
 export function acceptedEncoding(header: string | undefined): Encoding | null {
   const accepted = new Map<string, number>()
@@ -63,6 +85,7 @@ export async function staticResponse(root: string, urlPath: string, acceptEncodi
 
   const type = getMimeType(file) ?? 'application/octet-stream'
   const headers: Record<string, string> = {
+    ...(await appHeaders(root)),
     'content-type': type,
     'cache-control': HASHED.test(normal) ? LONG_CACHE : 'no-cache',
   }

@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vite'
 import appConfig from '../../vite.config.ts'
 import { APP_URL, HARNESS_URL, portOf } from '../servers.ts'
+import { securityHeaders } from '../../server/securityHeaders.ts'
 
 export default mergeConfig(
   appConfig,
@@ -13,7 +14,12 @@ export default mergeConfig(
     cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-harness-${portOf(HARNESS_URL)}`, import.meta.url)),
     // The request layer calls its own origin; /api goes on to the app server, which sends no CORS headers.
     // Pictures the server names by path (its drawings, uploads) come from there too.
-    server: { proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL, '/media': APP_URL } },
+    // Its pages run under the policy the app is served with (they hold no inline script), so the
+    // journeys that open pages here meet the same refusals the built app would.
+    server: {
+      proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL, '/media': APP_URL },
+      headers: securityHeaders('', { api: '', update: '' }),
+    },
     // The scanner's decoder is CommonJS: prepared up front, so a first scan does not reload the page.
     optimizeDeps: { include: ['vue', 'jsqr'] },
   }),
