@@ -15,6 +15,7 @@ export interface ExportOptions {
   /** "image/png" unless told; quality (0 to 1) counts for JPEG only. */
   type?: 'image/png' | 'image/jpeg'
   quality?: number
+  /** A part of the surface, in px; the picture then has that part's size in px, whatever the screen's density. */
   region?: PictureRegion
 }
 
@@ -109,8 +110,8 @@ function canvasSurface(canvas: HTMLCanvasElement, width: number, height: number)
       const region = options.region
       if (!region) return canvas.toDataURL(type, options.quality)
       const part = document.createElement('canvas')
-      part.width = region.width * ratio
-      part.height = region.height * ratio
+      part.width = Math.max(1, Math.round(region.width))
+      part.height = Math.max(1, Math.round(region.height))
       part
         .getContext('2d')
         ?.drawImage(
