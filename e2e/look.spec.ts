@@ -84,7 +84,7 @@ test('review list: five stars a row, the unlit ones grey; a long unbroken commen
 
   const drawn = await rows.evaluateAll((all) =>
     all.map((row) => {
-      const stars = [...row.querySelectorAll<HTMLImageElement>('[data-test="review-row-star"]')]
+      const stars = Array.from(row.querySelectorAll<HTMLImageElement>('[data-test="review-row-star"]'))
       return {
         label: row.querySelector('.review-row__stars')?.getAttribute('aria-label') ?? '',
         lit: stars.filter((s) => s.dataset.lit === 'true').length,
@@ -118,10 +118,11 @@ test('payout overview and withdrawal method selector: long names and accounts ar
   const token = await tokenFor(request, '13800138006')
   const accounts = (await post(request, token, '/user/bank/list', {})).data as Array<Record<string, string>>
   const alipay = accounts.find((a) => String(a.pay_type) === '2')!
-  for (const saved of [
+  const saves: Array<Record<string, string>> = [
     { pay_type: '2', true_name: LONG_NAME, pay_card: LONG_ACCOUNT, pay_img: alipay.pay_img },
     { pay_type: '3', true_name: LONG_NAME, pay_bank: LONG_BANK, pay_card: '6222020200112233445566789' },
-  ]) {
+  ]
+  for (const saved of saves) {
     expect((await post(request, token, '/user/bank/edit/post', saved)).msg).toBe('保存成功')
   }
 
