@@ -80,8 +80,9 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await view.getByTestId('voucher-uploader').click()
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
   await page.waitForTimeout(500)
-  await expect(view.getByTestId('voucher-picture')).toHaveCount(0)
-  await expect(page.getByTestId('loading-mask')).toHaveCount(0)
+  // Read once, not waited for: while the upload is under way.
+  expect(await view.getByTestId('voucher-picture').count()).toBe(0)
+  expect(await page.getByTestId('loading-mask').count()).toBe(0)
   await expect(view.getByTestId('voucher-picture')).toBeVisible()
   await expect(page.getByTestId('loading')).toHaveCount(0)
   await view.getByTestId('voucher-preview').click()
