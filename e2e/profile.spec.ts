@@ -180,8 +180,8 @@ test('the nickname is refused empty and changed; an album picture is framed, upl
   expect(url).toMatch(/^\/up\/[0-9a-f]{32}\.jpg$/)
   const avatar = profile.view.getByTestId('myinfo-avatar')
   await expect(avatar).toHaveAttribute('src', url)
-  // The picture holds the framed part at the screen's density: 215 × 67.5 px at 2 device pixels each.
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([430, 135])
+  // The picture has the framed part's size in px (215 × 67.5), not in the screen's device pixels.
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([215, 68])
   await page.screenshot({ path: 'reports/profile-avatar.png' })
 
   // A picture twenty times wider than high keeps the whole of its height in the box.

@@ -51,6 +51,10 @@ test('poster: copies exactly the code and the link, saves a 300 × 500 poster wh
   const one = await readPoster(context, first, SCENES)
   expect(one.qr).toBe(link)
   expect(one.scenePixel).toEqual(one.scenes[0])
+  // "扫码加入CorveskPluvex+" ends inside the poster, its "+" whole: not at the last column.
+  const [inkLeft, inkRight] = one.footnoteInk ?? [0, 0]
+  expect(inkRight).toBeLessThan(299)
+  expect(inkRight - inkLeft).toBeGreaterThan(70)
 
   await share.swipeLeft()
   await expect(share.current.locator('img').first()).toHaveAttribute('src', '/img/poster-scene-2.svg')

@@ -74,9 +74,15 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(toast(page)).toHaveText('请上传凭证')
   expect(await recorded(request, '/rch/voucher')).toHaveLength(0)
 
+  // A slow upload goes on under no loading mask.
+  await request.post(`${APP_URL}/__test/fault`, { data: { path: '/up/file', kind: 'delay', value: 1500, times: 1 } })
   const chooser = page.waitForEvent('filechooser')
   await view.getByTestId('voucher-uploader').click()
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
+  await page.waitForTimeout(500)
+  // Read once, not waited for: while the upload is under way.
+  expect(await view.getByTestId('voucher-picture').count()).toBe(0)
+  expect(await page.getByTestId('loading-mask').count()).toBe(0)
   await expect(view.getByTestId('voucher-picture')).toBeVisible()
   await expect(page.getByTestId('loading')).toHaveCount(0)
   await view.getByTestId('voucher-preview').click()

@@ -16,7 +16,8 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await form.openFromBalance('13800138000', 'withdrawal')
 
   const prompt = view.getByRole('dialog')
-  await expect(prompt).toContainText('未设置提现方式，是否前往设置')
+  // The text and the two buttons, no title.
+  await expect(prompt).toHaveText(/^\s*未设置提现方式，是否前往设置\s*取消\s*去设置\s*$/)
   await form.settle()
   await page.screenshot({ path: 'reports/withdrawal-prompt.png' })
   await prompt.getByRole('button', { name: '去设置' }).click()

@@ -47,6 +47,8 @@ export interface PosterReading {
   scenePixel: number[]
   /** Colour of a scene picture drawn alone, for comparison. */
   scenes: number[][]
+  /** Left and right end, in poster units, of what is drawn in the footnote's line right of the code label. */
+  footnoteInk: [number, number] | null
 }
 
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr')
@@ -99,7 +101,29 @@ export async function readPoster(context: BrowserContext, download: Download, sc
           sctx.drawImage(scene, 0, 0, c.width, c.height)
           scenes.push(pixel(sctx, 10 * k, 10 * k))
         }
-        return { width: img.naturalWidth, height: img.naturalHeight, qr: found?.data ?? null, scenePixel: pixel(ctx, 10 * k, 10 * k), scenes }
+        // The footnote's line (top 474, 8 high), right of the code label and under the QR code.
+        const band = ctx.getImageData(190 * k, 471 * k, 110 * k, 16 * k)
+        let left = -1
+        let right = -1
+        for (let x = 0; x < band.width; x++) {
+          for (let y = 0; y < band.height; y++) {
+            const at = (y * band.width + x) * 4
+            if (Math.min(band.data[at], band.data[at + 1], band.data[at + 2]) < 230) {
+              if (left < 0) left = x
+              right = x
+              break
+            }
+          }
+        }
+        const footnoteInk: [number, number] | null = left < 0 ? null : [190 + left / k, 190 + (right + 1) / k]
+        return {
+          width: img.naturalWidth,
+          height: img.naturalHeight,
+          qr: found?.data ?? null,
+          scenePixel: pixel(ctx, 10 * k, 10 * k),
+          scenes,
+          footnoteInk,
+        }
       },
       { png: bytes.toString('base64'), sceneUrls: scenes },
     )

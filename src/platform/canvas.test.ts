@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loadCanvasPicture } from './canvasPicture'
+import { createDrawingSurface } from './canvas'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -47,5 +48,31 @@ describe('picture loading for the drawing surface', () => {
   it('loads nothing for an empty address', async () => {
     vi.stubGlobal('Image', StuckImage)
     expect(await loadCanvasPicture('')).toBeNull()
+  })
+})
+
+describe('a part of the drawing surface as a picture', () => {
+  /** A canvas whose 2D context records drawImage; happy-dom draws nothing. */
+  function recordingCanvas() {
+    const drawn: unknown[][] = []
+    const canvas = document.createElement('canvas')
+    const ctx = { setTransform: () => undefined, drawImage: (...args: unknown[]) => void drawn.push(args) }
+    canvas.getContext = (() => ctx) as unknown as HTMLCanvasElement['getContext']
+    canvas.toDataURL = () => 'data:image/jpeg;base64,'
+    return { canvas, drawn }
+  }
+
+  it.each([1, 2, 3])('at %i device pixels to the px has the part\'s size in px, taken from the dense surface', async (ratio) => {
+    Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true })
+    const whole = recordingCanvas()
+    const part = recordingCanvas()
+    const make = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => (tag === 'canvas' ? part.canvas : make(tag)))
+    const surface = createDrawingSurface(whole.canvas, 275, 137.5)
+    await surface?.exportPicture({ type: 'image/jpeg', region: { x: 50, y: 20, width: 215, height: 67.5 } })
+    expect([whole.canvas.width, whole.canvas.height]).toEqual([275 * ratio, Math.trunc(137.5 * ratio)])
+    expect([part.canvas.width, part.canvas.height]).toEqual([215, 68])
+    expect(part.drawn).toEqual([[whole.canvas, 50 * ratio, 20 * ratio, 215 * ratio, 67.5 * ratio, 0, 0, 215, 68]])
+    vi.restoreAllMocks()
   })
 })

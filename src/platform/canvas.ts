@@ -15,6 +15,7 @@ export interface ExportOptions {
   /** "image/png" unless told; quality (0 to 1) counts for JPEG only. */
   type?: 'image/png' | 'image/jpeg'
   quality?: number
+  /** A part of the surface, in px; the picture then has that part's size in px, whatever the screen's density. */
   region?: PictureRegion
 }
 
@@ -34,6 +35,8 @@ export interface DrawingSurface {
   /** Angle in degrees. */
   rotate(degrees: number): void
   fillText(text: string, x: number, y: number): void
+  /** The text's width in px in the font set last. */
+  measureText(text: string): number
   /** A filled circle. */
   fillCircle(x: number, y: number, radius: number): void
   drawImage(image: CanvasImageSource, x: number, y: number, width: number, height: number): void
@@ -92,6 +95,7 @@ function canvasSurface(canvas: HTMLCanvasElement, width: number, height: number)
     translate: (x, y) => ctx.translate(x, y),
     rotate: (degrees) => ctx.rotate((degrees * Math.PI) / 180),
     fillText: (text, x, y) => ctx.fillText(text, x, y),
+    measureText: (text) => ctx.measureText(text).width,
     fillCircle: (x, y, radius) => {
       ctx.beginPath()
       ctx.arc(x, y, radius, 0, 2 * Math.PI)
@@ -109,8 +113,8 @@ function canvasSurface(canvas: HTMLCanvasElement, width: number, height: number)
       const region = options.region
       if (!region) return canvas.toDataURL(type, options.quality)
       const part = document.createElement('canvas')
-      part.width = region.width * ratio
-      part.height = region.height * ratio
+      part.width = Math.max(1, Math.round(region.width))
+      part.height = Math.max(1, Math.round(region.height))
       part
         .getContext('2d')
         ?.drawImage(
@@ -136,12 +140,16 @@ export function createRecordingSurface(width: number, height: number): Recording
     (op: string) =>
     (...args: unknown[]) =>
       void ops.push({ op, args })
+  let fontSize = 10
   return {
     width,
     height,
     ops,
     setFillStyle: rec('setFillStyle'),
-    setFontSize: rec('setFontSize'),
+    setFontSize: (px) => {
+      fontSize = px
+      ops.push({ op: 'setFontSize', args: [px] })
+    },
     setTextBaseline: rec('setTextBaseline'),
     setTextAlign: rec('setTextAlign'),
     setFontBold: rec('setFontBold'),
@@ -151,6 +159,8 @@ export function createRecordingSurface(width: number, height: number): Recording
     translate: rec('translate'),
     rotate: rec('rotate'),
     fillText: rec('fillText'),
+    // A stand-in for a font: Chinese characters a full em wide, others 0.6 em.
+    measureText: (text) => [...text].reduce((width, ch) => width + (ch.charCodeAt(0) > 0xff ? 1 : 0.6) * fontSize, 0),
     fillCircle: rec('fillCircle'),
     drawImage: rec('drawImage'),
     clipRoundRect: rec('clipRoundRect'),

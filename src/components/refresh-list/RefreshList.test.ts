@@ -6,6 +6,9 @@ import RefreshList from './RefreshList.vue'
 import type { FetchPage, RefreshListExpose } from './types'
 
 enableAutoUnmount(afterEach)
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 interface Row {
   id: string
@@ -164,6 +167,50 @@ describe('paged list', () => {
     next.resolve(rowsOf('b', 2))
     await flushPromises()
     expect(view.shown()).toEqual(['b0', 'b1'])
+  })
+
+  it.each([
+    [[10, 3], 13, '没有更多了'],
+    [[0], 0, '暂无数据~'],
+  ])('with an end delay, pages of %j show their rows at once and end the load only after it', async (sizes, count, end) => {
+    vi.useFakeTimers()
+    const fetchPage = pages(...sizes)
+    const view = mountList(fetchPage, { endDelayMs: 500 })
+    void view.list().restart()
+    let shown = 0
+    for (const [i, size] of sizes.entries()) {
+      await flushPromises()
+      shown += size
+      expect(view.shown()).toHaveLength(shown)
+      expect(view.list().status).toBe('loading')
+      // No next page while the last one has not ended.
+      await view.reachBottom()
+      expect(fetchPage).toHaveBeenCalledTimes(i + 1)
+      await vi.advanceTimersByTimeAsync(499)
+      expect(view.list().status).toBe('loading')
+      await vi.advanceTimersByTimeAsync(1)
+      await view.reachBottom()
+    }
+    expect(view.shown()).toHaveLength(count)
+    expect(view.note()).toBe(end)
+    expect(fetchPage).toHaveBeenCalledTimes(sizes.length)
+  })
+
+  it('with an end delay, a restart during the delay is not ended by the older page', async () => {
+    vi.useFakeTimers()
+    const second = deferred()
+    const fetchPage = vi.fn<FetchPage<Row>>().mockResolvedValueOnce(rowsOf('a', 10)).mockReturnValueOnce(second.promise)
+    const view = mountList(fetchPage, { endDelayMs: 500 })
+    void view.list().restart()
+    await flushPromises()
+    void view.list().restart()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view.list().status).toBe('loading')
+    second.resolve(rowsOf('b', 2))
+    await flushPromises()
+    expect(view.shown()).toEqual(['b0', 'b1'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view.note()).toBe('没有更多了')
   })
 
   it('leaves room for the tab bar when asked', () => {

@@ -20,7 +20,10 @@ export function reviewText(r: ReviewRecord): string {
   return r.comment ? r.comment : '该用户没来得及评论'
 }
 
+/** A review is rated out of this many stars. */
+export const STAR_SCALE = 5
+
 export function starCount(score: unknown): number {
   const n = Math.trunc(Number(score))
-  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 5) : 0
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), STAR_SCALE) : 0
 }

@@ -9,6 +9,12 @@ describe('showModal', () => {
     expect(wrapper.find('input').exists()).toBe(false)
   })
 
+  it('draws no title when given the empty text', () => {
+    const wrapper = mount(ShowModal, { props: { title: '', content: '未设置提现方式，是否前往设置' } })
+    expect(wrapper.find('.show-modal__title').exists()).toBe(false)
+    expect(wrapper.text()).toBe('未设置提现方式，是否前往设置取消确定')
+  })
+
   it('confirms with an empty text when the field is off', async () => {
     const wrapper = mount(ShowModal)
     await wrapper.get('[data-test="modal-confirm"]').trigger('click')

@@ -57,6 +57,18 @@ describe('voucher uploader', () => {
     expect(wrapper.emitted('upload')).toEqual([[['/up/a.png']], [['/up/b.png']]])
   })
 
+  it('uploads under no loading mask', async () => {
+    let answer!: (r: TransportReply) => void
+    post.mockReturnValueOnce(new Promise((res) => (answer = res)))
+    const wrapper = mountUploader()
+    await pick(wrapper)
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(feedbackState.loading).toBeNull()
+    answer(reply({ code: 0, data: { img_url: '/up/a.png' } }))
+    await flushPromises()
+    expect(wrapper.get('[data-test="voucher-picture"]').attributes('src')).toBe('/up/a.png')
+  })
+
   it('opens the login page without a token and chooses nothing', async () => {
     setStorageSync('token', '')
     const wrapper = mountUploader()

@@ -26,12 +26,16 @@ afterEach(() => {
 })
 
 describe('exchange records', () => {
-  it('lists the records 500 ms after the reply and asks page 1 again on a later show', async () => {
+  it('lists the records at once, ends the load 500 ms after the reply and asks page 1 again on a later show', async () => {
     server.answer(apiPaths.shopExchangeList, { code: 0, data: { list: [record] } })
     const page = mountAsPage(RecordsPage, { route: '/pages/convert/list' })
+    const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.wrapper.findAll('[data-test="exchange-record"]')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(499)
-    expect(page.wrapper.findAll('[data-test="exchange-record"]')).toHaveLength(0)
+    expect(status()).toBe('loading')
     await vi.advanceTimersByTimeAsync(1)
+    expect(status()).toBe('end')
     const rows = page.wrapper.findAll('[data-test="exchange-record"]')
     expect(rows).toHaveLength(1)
     expect(rows[0].text()).toContain('工分->Corvesk 酒庄股权')

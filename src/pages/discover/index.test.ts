@@ -65,18 +65,18 @@ describe('discover page', () => {
     expect(feedbackState.toast).toMatchObject({ title: '标记失败', icon: 'none' })
   })
 
-  it('asks the types, then page 1 of the first type; the list ends 50 ms after the reply', async () => {
+  it('asks the types, then page 1 of the first type; its rows show at once and the list ends 50 ms after the reply', async () => {
     const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query: {} })
     await flushPromises()
     expect(server.sent(apiPaths.artList)).toEqual([
       { page: 1, limit: 5, type_id: 0, lang: 'zh-cn' },
       { page: 1, limit: 10, type_id: '4', lang: 'zh-cn' },
     ])
-    expect(note(page).attributes('data-status')).toBe('loading')
-    await vi.advanceTimersByTimeAsync(49)
-    expect(titles(page)).toEqual([])
-    await settle(1)
     expect(titles(page)).toEqual(['文章400', '文章401', '文章402'])
+    await vi.advanceTimersByTimeAsync(49)
+    expect(note(page).attributes('data-status')).toBe('loading')
+    await settle(1)
+    expect(note(page).attributes('data-status')).toBe('end')
     expect(tabs(page).map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([['酒庄动态', 'true'], ['平台公告', 'false']])
     expect(page.wrapper.get('[data-test="article-row"] img').attributes('src')).toBe('/img/a-400.svg')
   })

@@ -134,7 +134,7 @@ describe('work-points ledger', () => {
     held[0]({ code: 0, msg: 'ok' })
     await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '退回成功', icon: 'success' })
-    expect(rows(page)).toHaveLength(0)
+    expect(page.wrapper.get('[data-test="list-note"]').attributes('data-status')).toBe('loading')
     await settle()
     expect(server.sent(apiPaths.finList).at(-1)).toEqual({ page: 1, limit: 10, type: 2 })
     expect(rows(page)).toHaveLength(3)

@@ -74,6 +74,19 @@ describe('order list', () => {
     expect(page.wrapper.findAll('[data-test="order-list-pane"]')).toHaveLength(1)
   })
 
+  it("appends a page's rows as soon as they arrive and tells the list the load ended 500 ms later", async () => {
+    const full = Array.from({ length: 10 }, (_, i) => ({ ...unpaid, id: String(30000 + i) }))
+    server.answer(apiPaths.orderList, { code: 0, data: full })
+    const page = mountPage(OrderPage, { route: '/pages/order/order', server, query: {} })
+    const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-test="order-row"]')).toHaveLength(10)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(status()).toBe('loading')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.wrapper.find('[data-test="list-note"]').exists()).toBe(false)
+  })
+
   it('asks nothing without a login', async () => {
     removeStorageSync('token')
     await open()

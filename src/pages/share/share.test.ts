@@ -205,16 +205,17 @@ describe('invited list', () => {
     expect(list.wrapper.text()).toContain('注册时间：2026-12-02 10:03:00')
   })
 
-  it('tells the list of the end only 50 ms after the reply, and restarts from page 1 on every show', async () => {
+  it('shows the rows at once, tells the list of the end only 50 ms after the reply, and restarts from page 1 on every show', async () => {
     server.answer(apiPaths.userRe_list, { code: 0, data: { list: [row({})] } })
     const page = mountPage(ShareListPage, { route: '/pages/share/shareList', server })
-    await flushPromises()
-    expect(page.wrapper.findAll('[data-test="invited-row"]')).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(49)
-    expect(page.wrapper.findAll('[data-test="invited-row"]')).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
+    const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
     await flushPromises()
     expect(page.wrapper.findAll('[data-test="invited-row"]')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(49)
+    expect(status()).toBe('loading')
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(status()).toBe('end')
     page.show()
     await vi.advanceTimersByTimeAsync(50)
     await flushPromises()

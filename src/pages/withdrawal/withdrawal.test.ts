@@ -53,7 +53,7 @@ afterEach(() => {
 describe('withdrawal form', () => {
   it('prompts a member without accounts and leads to the overview', async () => {
     const page = await open([])
-    expect(page.w.text()).toContain('未设置提现方式，是否前往设置')
+    expect(page.w.get('[role="dialog"]').text()).toBe('未设置提现方式，是否前往设置取消去设置')
     expect(server.sent(apiPaths.withdPage)).toEqual([])
     await page.w.get('[data-test="modal-confirm"]').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/safe/withdrawinfo')

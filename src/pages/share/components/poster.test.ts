@@ -38,7 +38,11 @@ function loadOnly(srcs: string[]) {
 
 const drawn = (s: RecordingSurface) =>
   s.ops.filter((o) => o.op === 'drawImage').map((o) => [(o.args[0] as { src: string }).src, ...o.args.slice(1)])
-const texts = (s: RecordingSurface) => s.ops.filter((o) => o.op === 'fillText').map((o) => o.args)
+const texts = (s: RecordingSurface) =>
+  s.ops
+    .filter((o) => o.op === 'fillText')
+    .map((o) => o.args)
+    .map(([text, x, y]) => [text, Math.round(Number(x) * 10) / 10, y])
 
 async function draw(painting = posterPainting(content, pictures)) {
   const wrapper = mount(PosterDrawer, { props: { painting: { width: 0, height: 0, elements: [] } } })
@@ -73,7 +77,8 @@ describe('poster painting on a recording surface', () => {
       ['CP10001', 110, 415],
       ['13800138000', 120, 440],
       ['邀请码：DM3721', 132, 467],
-      ['扫码加入CorveskPluvex+', 259, 474],
+      // Centred at 259 it would run 7 past the right edge: it moves in to end 3 before it.
+      ['扫码加入CorveskPluvex+', 247.4, 474],
     ])
     const styles = surface.ops.filter((o) => ['setFontSize', 'setFontBold', 'setFillStyle'].includes(o.op)).slice(1)
     expect(styles.map((o) => o.args[0])).toEqual([12, true, '#000', 12, true, '#000', 10, true, '#fff', 8, false, '#999'])

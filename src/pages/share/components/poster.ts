@@ -37,6 +37,8 @@ export interface DrawnPoster {
 export const POSTER_WIDTH = 300
 export const POSTER_HEIGHT = 500
 export const POSTER_FOOTNOTE = '扫码加入CorveskPluvex+'
+/** A text centred near an edge keeps this much room from it. */
+const EDGE_ROOM = 3
 
 export const EMPTY_PAINTING: PosterPainting = { width: 0, height: 0, elements: [] }
 
@@ -125,7 +127,10 @@ export function paintPoster(
       surface.setFontSize(e.size)
       surface.setFontBold(e.bold)
       surface.setFillStyle(e.color)
-      surface.fillText(e.text, e.left, e.top)
+      // A centred text too wide for its place (the footnote under the QR code) moves in rather than being cut at the edge.
+      const half = surface.measureText(e.text) / 2
+      const x = Math.max(Math.min(e.left, painting.width - EDGE_ROOM - half), EDGE_ROOM + half)
+      surface.fillText(e.text, x, e.top)
     }
   }
   surface.draw()
