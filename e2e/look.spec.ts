@@ -1,8 +1,8 @@
 // What a member sees at the edges of a phone screen: long unbroken texts beside their
 // labels, the review stars, the cart's footer over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, visiblePage } from './support'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 
 const SCREEN = { width: 375, height: 812 }
