@@ -8,8 +8,9 @@ import { resetBackEnd } from './pages/wayIn'
 const SCREEN = { width: 375, height: 812 }
 /** Unbroken texts as a member may save them: no space, no punctuation to break at. */
 const LONG_COMMENT = '口感醇厚'.repeat(3) + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'.repeat(3)
-const LONG_NAME = 'WANGXIAOMINGZHANGSANLISIWANGWUZHAOLIU'
-const LONG_ACCOUNT = 'wangxiaoming.corvesk.pluvex.wine.estate@example.com'
+// As long as the back-end lets them be (30 for a name, 50 for an account), with no place to break.
+const LONG_NAME = 'WANGXIAOMINGZHANGSANLISIWANGWU'
+const LONG_ACCOUNT = 'wangxiaoming.corvesk.pluvex.wine.est@example.com'
 const LONG_BANK = '中国工商银行股份有限公司江苏省苏州市姑苏区观前街支行营业部'
 
 async function tokenFor(request: APIRequestContext, mobile: string): Promise<string> {
