@@ -184,7 +184,7 @@ describe('确认付款', () => {
 
   it.each([
     ['a wrong password', { code: 1, msg: '交易密码错误，还可尝试4次' }, '交易密码错误，还可尝试4次'],
-    ['no reply', 'noreply' as const, null],
+    ['no reply', 'noreply' as const, '网络异常，请到订单列表查看订单状态'],
   ])('after %s closes the pad and opens it again empty', async (_, answer, toast) => {
     server.answer(apiPaths.orderPay, answer)
     const page = await open()
