@@ -1,6 +1,6 @@
 import { log, showToast } from '@/platform'
 import { t as translate } from '@/locale'
-import { postRequest, type Fields } from '@/utils/net'
+import { postRequest, type Fields, type RequestOptions } from '@/utils/net'
 import { bodyOf, codeIs, type ApiResponse } from '@/utils/reply'
 
 /** The reply could not be read: no reply came, or the body has no data. */
@@ -23,8 +23,9 @@ export class baseController {
     fields: Fields | undefined,
     withMask: boolean,
     silentFailure = false,
+    options: RequestOptions = {},
   ): Promise<ApiResponse | false> {
-    const reply = await postRequest(path, fields, withMask)
+    const reply = await postRequest(path, fields, withMask, options)
     if (!reply || reply.data === undefined || reply.data === null) {
       throw new UnreadableReply(`no readable reply from ${path}`)
     }

@@ -1,6 +1,6 @@
 // Goods, cart, comments, favourites, order confirmation and creation, balance
 // and the member's home record: one shared instance serves every page.
-import { apiPaths, type Fields } from '@/utils/net'
+import { apiPaths, LOST_REPLY, type Fields } from '@/utils/net'
 import { baseController } from './baseController'
 
 const FAVOURITE_REMOVED = '取消收藏成功'
@@ -9,7 +9,7 @@ class MallController extends baseController {
   /** The new order's id, or false. */
   sendOrderPage(order: Fields) {
     return this.guard(async () => {
-      const body = await this.call(apiPaths.orderAdd, order, true)
+      const body = await this.call(apiPaths.orderAdd, order, true, false, { lostReply: LOST_REPLY.order })
       return body ? body.data : false
     })
   }
@@ -45,7 +45,9 @@ class MallController extends baseController {
   }
 
   sendOrderPay(fields: Fields) {
-    return this.guard(async () => Boolean(await this.call(apiPaths.orderPay, fields, false)))
+    return this.guard(async () =>
+      Boolean(await this.call(apiPaths.orderPay, fields, false, false, { lostReply: LOST_REPLY.order })),
+    )
   }
 
   sendComment(fields: Fields) {

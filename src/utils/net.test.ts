@@ -10,7 +10,7 @@ import {
   type HttpRequest,
 } from '@/platform'
 import * as router from '@/platform/router'
-import { postRequest, getRequest, encodeForm, postEarly } from './net'
+import { postRequest, getRequest, encodeForm, postEarly, LOST_REPLY } from './net'
 
 let sent: HttpRequest[]
 let answer: (req: HttpRequest) => Promise<HttpReply>
@@ -106,6 +106,22 @@ describe('what the caller receives', () => {
     answer = () => Promise.reject(new Error('network down'))
     expect(await postRequest('/x')).toBeUndefined()
     expect(feedbackState.toast).toBeNull()
+  })
+
+  it('a money submit without a reply says where to look; one that was answered, or refused, says nothing of it', async () => {
+    const lostReply = LOST_REPLY.order
+    answer = () => Promise.reject(new Error('network down'))
+    expect(await postRequest('/order/add', {}, true, { lostReply })).toBeUndefined()
+    expect(feedbackState.toast?.title).toBe('网络异常，请到订单列表查看订单状态')
+
+    feedbackState.toast = null
+    answer = () => reply({ code: 1, msg: '库存不足', data: null })
+    expect((await postRequest('/order/add', {}, true, { lostReply }))?.data).toMatchObject({ code: 1 })
+    expect(feedbackState.toast).toBeNull()
+
+    answer = () => reply('Server Error', 500)
+    await postRequest('/order/add', {}, true, { lostReply })
+    expect(feedbackState.toast as { title: string } | null).toMatchObject({ title: '服务器异常500' })
   })
 })
 

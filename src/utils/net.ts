@@ -19,6 +19,25 @@ export { apiPaths } from './apiPaths'
 
 export type Fields = Record<string, unknown>
 
+export interface RequestOptions {
+  /**
+   * Said when no reply came (no network, time-out). Only submits that create or move
+   * money pass it: the member cannot tell whether the server acted, so the text says
+   * where to look. Reads stay silent.
+   */
+  lostReply?: string
+}
+
+/** What a money submit says when its reply is lost, by where the member can check the outcome. */
+export const LOST_REPLY = {
+  order: '网络异常，请到订单列表查看订单状态',
+  withdrawal: '网络异常，请到提现明细中查看结果',
+  transfer: '网络异常，请到转账明细中查看结果',
+  recharge: '网络异常，请到充值记录中查看结果',
+} as const
+
+const LOST_REPLY_TOAST_MS = 3000
+
 const LOADING_FALLBACK_MS = 60000
 const LOADING_HIDE_DELAY_MS = 100
 const RELAUNCH_DELAY_MS = 1000
@@ -76,6 +95,7 @@ async function send(
   path: string,
   fields: Fields | undefined,
   withMask: boolean,
+  options: RequestOptions = {},
 ): Promise<TransportReply | undefined> {
   const token = getStorageText('token')
   const callerFields = fields ?? {}
@@ -111,7 +131,10 @@ async function send(
     reply = undefined
   }
   if (withMask) timers.setTimeout(hideLoading, LOADING_HIDE_DELAY_MS)
-  if (!reply) return undefined
+  if (!reply) {
+    if (options.lostReply) showToast({ title: options.lostReply, icon: 'none', duration: LOST_REPLY_TOAST_MS })
+    return undefined
+  }
   if (reply.statusCode === 404 || reply.statusCode === 500) {
     showToast({ title: `服务器异常${reply.statusCode}`, icon: 'none' })
     return undefined
@@ -145,7 +168,13 @@ function takeEarly(path: string, fields: Fields | undefined): Promise<TransportR
 }
 
 /** POSTs form fields to an endpoint path; settles with the reply, or nothing when none came. */
-export function postRequest(path: string, fields?: Fields, showLoadingMask = false): Promise<TransportReply | undefined> {
+export function postRequest(
+  path: string,
+  fields?: Fields,
+  showLoadingMask = false,
+  options: RequestOptions = {},
+): Promise<TransportReply | undefined> {
+  if (options.lostReply) return send('POST', path, fields, showLoadingMask, options)
   return (!showLoadingMask && takeEarly(path, fields)) || send('POST', path, fields, showLoadingMask)
 }
 

@@ -95,6 +95,13 @@ describe('customer-service page', () => {
     await flushPromises()
     expect(page.view().exists()).toBe(false)
     expect(server.sent(apiPaths.userHome)).toHaveLength(0)
+    expect(page.wrapper.get('[data-test="kf-refused"]').text()).toBe('客服地址无法打开，请稍后再试')
+
+    server.answer(apiPaths.kfUrl, { code: 0, data: BASE })
+    page.show()
+    await flushPromises()
+    expect(page.src()).toContain(BASE)
+    expect(page.wrapper.find('[data-test="kf-refused"]').exists()).toBe(false)
   })
 
   it('a failed userHome shows msg and keeps the bare address; a failed kfUrl on the next show keeps what is open', async () => {

@@ -142,6 +142,23 @@ describe('确认付款', () => {
     expect(feedbackState.toast?.title).toBe('余额不足')
   })
 
+  it.each([
+    ['no reply', 'noreply' as const, '会员信息获取失败，请点击确认付款重试'],
+    ['a refusal', { code: 1, msg: '系统繁忙' }, '系统繁忙'],
+    ['a record without data', { code: 0, data: null }, '会员信息获取失败，请点击确认付款重试'],
+  ])('after %s for the member record says so, and a tap asks for it again', async (_, answer, toast) => {
+    server.answer(apiPaths.userHome, answer)
+    const page = await open()
+    expect(feedbackState.toast?.title).toBe(toast)
+    await page.choose(1)
+    expect(page.wrapper.get('[data-test="pay-confirm"]').attributes('aria-disabled')).toBe('false')
+
+    server.answer(apiPaths.userHome, member())
+    await page.confirm()
+    expect(server.sent(apiPaths.userHome)).toHaveLength(2)
+    expect(page.padOpen()).toBe(true)
+  })
+
   it.each([0, '0', ''])('without a pay password (%j) sends the member to set one', async (status) => {
     server.answer(apiPaths.userHome, member({ safe_password_status: status }))
     const page = await open({ order_sn: '9', pay_amount: '5', goods_area: '2' })
@@ -184,7 +201,7 @@ describe('确认付款', () => {
 
   it.each([
     ['a wrong password', { code: 1, msg: '交易密码错误，还可尝试4次' }, '交易密码错误，还可尝试4次'],
-    ['no reply', 'noreply' as const, null],
+    ['no reply', 'noreply' as const, '网络异常，请到订单列表查看订单状态'],
   ])('after %s closes the pad and opens it again empty', async (_, answer, toast) => {
     server.answer(apiPaths.orderPay, answer)
     const page = await open()

@@ -5,6 +5,7 @@ import { delay, showToast } from '@/platform'
 import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { createLatest } from '@/utils/latest'
 import type { GoodsItem } from '@/components/goods'
 import { ALL_TAB_ID, gridRowsOf } from './homeData'
 
@@ -13,11 +14,11 @@ export const LOAD_END_DELAY_MS = 500
 
 export function createGoodsGrid(post: AppGlobals['$postRequest']) {
   const state = reactive({ goods: [] as GoodsItem[], categoryId: ALL_TAB_ID })
-  let generation = 0
+  const loads = createLatest()
 
   /** Empties the grid for a category; loads already on their way no longer count. */
   function restart(categoryId: string): void {
-    generation += 1
+    loads.drop()
     state.categoryId = categoryId
     state.goods = []
   }
@@ -27,9 +28,9 @@ export function createGoodsGrid(post: AppGlobals['$postRequest']) {
    * with them; null for a failure or for a load overtaken by a newer start.
    */
   async function load(page: number, limit = GRID_PAGE_SIZE): Promise<GoodsItem[] | null> {
-    const asked = generation
+    const ticket = loads.take()
     const reply = await post(apiPaths.homeTabs, { page, limit, category_id: state.categoryId })
-    if (asked !== generation) return null
+    if (!ticket.current) return null
     if (!isOk(reply)) {
       if (reply) showToast({ title: msgOf(reply), icon: 'none' })
       return null
@@ -37,7 +38,7 @@ export function createGoodsGrid(post: AppGlobals['$postRequest']) {
     const rows = gridRowsOf(bodyOf(reply)?.data)
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
     await delay(LOAD_END_DELAY_MS)
-    return asked === generation ? rows : null
+    return ticket.current ? rows : null
   }
 
   return { state, restart, load }

@@ -6,6 +6,7 @@ import { delay, showToast } from '@/platform'
 import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { createLatest } from '@/utils/latest'
 import { goodsRowsOf, type GoodsItem } from '@/components/goods'
 import { tabFields } from './groupBuyData'
 
@@ -14,19 +15,19 @@ export const LOAD_END_DELAY_MS = 500
 
 export function createGroupBuyGoods(post: AppGlobals['$postRequest']) {
   const state = reactive({ goods: [] as GoodsItem[], tabId: '' })
-  let generation = 0
+  const loads = createLatest()
 
   function restart(tabId: string): void {
-    generation += 1
+    loads.drop()
     state.tabId = tabId
     state.goods = []
   }
 
   /** One page for the paged list: the rows show at once, the load ends 500 ms later; null for a failure or an overtaken load. */
   async function load(page: number, limit = GOODS_PAGE_SIZE): Promise<GoodsItem[] | null> {
-    const asked = generation
+    const ticket = loads.take()
     const reply = await post(apiPaths.pgShopList, { page, limit, ...tabFields(state.tabId) })
-    if (asked !== generation) return null
+    if (!ticket.current) return null
     if (!isOk(reply)) {
       if (reply) showToast({ title: msgOf(reply), icon: 'none' })
       return null
@@ -34,7 +35,7 @@ export function createGroupBuyGoods(post: AppGlobals['$postRequest']) {
     const rows = goodsRowsOf(bodyOf(reply)?.data)
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
     await delay(LOAD_END_DELAY_MS)
-    return asked === generation ? rows : null
+    return ticket.current ? rows : null
   }
 
   return { state, restart, load }
