@@ -1,6 +1,7 @@
 // The cart's rules over its rows: what counts, what is ticked, what checks out.
 import type { CartRow } from '@/types/cart'
 import { addDecimal, multiplyDecimal } from '@/utils/money'
+import { decimals } from '@/utils/restrictor'
 
 export const UNLIMITED = -1
 
@@ -15,6 +16,23 @@ export function linesOf(rows: CartRow[]): CartLine[] {
 
 export function soldOut(line: CartRow): boolean {
   return line.store === 0
+}
+
+/** A sold-out row's box answers only in edit mode, where the row can be deleted. */
+export function tickable(line: CartRow, editMode: boolean): boolean {
+  return editMode || !soldOut(line)
+}
+
+/** The text after "库存:"; '' when the row is short, which shows "库存不足". */
+export function stockText(line: CartRow): string {
+  if (line.store === UNLIMITED) return '货源充足'
+  return line.store > 0 ? String(line.store) : ''
+}
+
+/** The cut price as drawn after "￥": the whole part and two decimals. */
+export function priceParts(price: string): { whole: string; cents: string } {
+  const [whole, cents = '00'] = String(decimals(price)).split('.')
+  return { whole, cents }
 }
 
 /** The quantity that is shown and counted: never more than the stock. */
