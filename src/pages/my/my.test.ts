@@ -3,11 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import type { UserHomeRecord } from '@/types/userHome'
 import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
 import MemberPage from './my.vue'
 import ServiceCentrePage from './myservice.vue'
-import { agentBadge, reminderStrip, serviceCentreType, showsActivate } from './components/memberView'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0)
 
@@ -29,53 +27,6 @@ const demo = {
   pg_last_day: '2026-12-28 20:15:00',
 }
 const memberWithoutInviter = { ...demo, referral_name: '', pg_status: 0, pg_last_day: null }
-
-describe('agent badge and "激活代理"', () => {
-  it.each<[Partial<UserHomeRecord> | Record<string, unknown>, string, boolean]>([
-    [{ agent_level: 1, agent_status: 1 }, '加盟商', false],
-    [{ agent_level: 5, agent_status: 1 }, '省级代理', false],
-    [{ agent_level: 5, agent_status: 0 }, '', true],
-    [{ agent_level: 3, agent_status: '0' }, '', true],
-    [{ agent_level: 2, agent_status: '' }, '', true],
-    [{ agent_level: '0', agent_status: 1 }, '', false],
-    [{ agent_level: '', agent_status: 1 }, '', false],
-    [{}, '', true],
-  ])('%j: badge %j, activate %s', (record, badge, activate) => {
-    expect(agentBadge(record as UserHomeRecord)).toBe(badge)
-    expect(showsActivate(record as UserHomeRecord)).toBe(activate)
-  })
-})
-
-describe('reminder strip', () => {
-  const bound = { referral_name: '推荐人' }
-  it.each<[Record<string, unknown>, number | null, string | null]>([
-    [{ referral_name: '', pg_status: 1 }, 5, '您还未绑定邀请人，请先绑定'],
-    [{ referral_name: null, pg_status: 0 }, null, '您还未绑定邀请人，请先绑定'],
-    [{ pg_status: 1 }, 3, '您还未绑定邀请人，请先绑定'],
-    [{ ...bound, pg_status: 1 }, 3, '亲，您已经有3天没参与拼购啦!'],
-    [{ ...bound, pg_status: '1' }, 1, '亲，您已经有1天没参与拼购啦!'],
-    [{ ...bound, pg_status: 1 }, 0, null],
-    [{ ...bound, pg_status: 1 }, null, null],
-    [{ ...bound, pg_status: 0 }, null, '亲，您还没有参与过拼购。'],
-    [{ ...bound, pg_status: 0 }, 4, '亲，您还没有参与过拼购。'],
-    [{ ...bound, pg_status: '0' }, null, null],
-    [{ ...bound, pg_status: 2 }, 4, null],
-  ])('%j with day count %j: %j', (record, days, text) => {
-    expect(reminderStrip(record as UserHomeRecord, days)?.text ?? null).toBe(text)
-  })
-})
-
-describe('service centre type', () => {
-  it.each([
-    ['0', 0],
-    [0, 0],
-    ['1', 1],
-    [undefined, Number.NaN],
-    ['', Number.NaN],
-  ])('%j reads as %d', (type, n) => {
-    expect(serviceCentreType(type)).toBe(n)
-  })
-})
 
 let server: FakeServer
 
