@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { price_decimal, price_int } from './price'
+import { moneyParts, price_decimal, price_int } from './price'
 import MoneyPrice from './MoneyPrice.vue'
 import PointsPrice from './PointsPrice.vue'
 
 describe('price split', () => {
+  it.each([
+    ['10.999', { whole: '10', fraction: '99' }],
+    ['19.9', { whole: '19', fraction: '90' }],
+    ['3', { whole: '3', fraction: '00' }],
+    ['0', { whole: '0', fraction: '00' }],
+  ])('a mall price %s is cut and drawn as %o', (price, parts) => {
+    expect(moneyParts(price)).toEqual(parts)
+  })
+
   it.each<[unknown, string, string]>([
     [25, '25', '.00'],
     ['25.50', '25', '.50'],

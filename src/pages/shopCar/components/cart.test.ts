@@ -8,7 +8,6 @@ import {
   linesOf,
   minusInactive,
   plusInactive,
-  priceParts,
   stockText,
   tickable,
   type CartLine,
@@ -38,15 +37,6 @@ describe('a row on its own', () => {
     ['one of many', row({ store: 9, num: 1 }), { counted: 1, minusOff: true, plusOff: false, stock: '9' }],
   ])('%s', (_, r, want) => {
     expect({ counted: countedNum(r), minusOff: minusInactive(r), plusOff: plusInactive(r), stock: stockText(r) }).toEqual(want)
-  })
-
-  it.each([
-    ['10.999', { whole: '10', cents: '99' }],
-    ['19.9', { whole: '19', cents: '90' }],
-    ['3', { whole: '3', cents: '00' }],
-    ['0', { whole: '0', cents: '00' }],
-  ])('price %s is drawn as %o', (price, parts) => {
-    expect(priceParts(price)).toEqual(parts)
   })
 
   it.each([

@@ -1,7 +1,6 @@
 // The cart's rules over its rows: what counts, what is ticked, what checks out.
 import type { CartRow } from '@/types/cart'
 import { addDecimal, multiplyDecimal } from '@/utils/money'
-import { decimals } from '@/utils/restrictor'
 
 export const UNLIMITED = -1
 
@@ -27,12 +26,6 @@ export function tickable(line: CartRow, editMode: boolean): boolean {
 export function stockText(line: CartRow): string {
   if (line.store === UNLIMITED) return '货源充足'
   return line.store > 0 ? String(line.store) : ''
-}
-
-/** The cut price as drawn after "￥": the whole part and two decimals. */
-export function priceParts(price: string): { whole: string; cents: string } {
-  const [whole, cents = '00'] = String(decimals(price)).split('.')
-  return { whole, cents }
 }
 
 /** The quantity that is shown and counted: never more than the stock. */
