@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { UserHomeRecord } from '@/types/userHome'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import MemberPage from './my.vue'
 import ServiceCentrePage from './myservice.vue'
 import { agentBadge, reminderStrip, serviceCentreType, showsActivate } from './components/memberView'
