@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as router from '@/platform/router'
-import { fakeServer, mountPage } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage } from '@/utils/testing/mountPage'
 import { checkUpdate, showUpdateModal } from '@/utils/updateOnDemand'
 import AboutPage from './aboutus.vue'
 

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } f
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { Fields } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import AgentPage from './index.vue'
 
 const PROVINCES = [

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '../product/components/testing/fakeShop'
+import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
 import { mountAddressPage, regionReply } from './testing/mountAddressPage'
 import Add from './add.vue'
 

@@ -4,7 +4,7 @@ import { createMemoryStore, hideToast, parseUrl, useStorageBackend } from '@/pla
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '../product/components/testing/fakeShop'
+import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
 import { mountAddressPage } from './testing/mountAddressPage'
 import List from './list.vue'
 import Choose from './choose.vue'

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { NewUploadImage } from '@/components/upload-pic'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import ReviewForm from './assess.vue'
 import { freshInput, reviewFields, toggleTag, toReviewLines } from './components/reviewForm'
 

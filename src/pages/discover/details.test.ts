@@ -6,7 +6,7 @@ import * as http from '@/platform/http'
 import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
 import { createFakeDocumentViewer, useDocumentViewer, type FakeDocumentViewer } from '@/platform/documents'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import ArticlePage from './details.vue'
 
 const ANNEX = [

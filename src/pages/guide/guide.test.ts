@@ -11,7 +11,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import Guide from './guide.vue'
-import { fakeServer, mountPage } from '../login/testing/mountPage'
+import { fakeServer, mountPage } from '@/utils/testing/mountPage'
 
 function onPlatform(platform: PlatformName) {
   const real = device.getSystemInfoSync()

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import HotSalePage from './hotSale.vue'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `热销-${id}`, goods_area: 0, price: '25.5', sale: 9999, postage_type: 0, ...extra })

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import { createFakeKeyboard, useKeyboardService } from '@/platform/keyboard'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import ServicePage from './kf.vue'
 import { keyboardStrip, serviceAddress } from './components/service'
 

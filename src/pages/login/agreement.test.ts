@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '@/platform'
 import { apiPaths } from '@/utils/net'
 import Agreement from './agreement.vue'
-import { fakeServer, mountPage, type FakeServer } from './testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 
 let server: FakeServer
 

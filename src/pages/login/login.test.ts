@@ -12,7 +12,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { store } from '@/store'
 import Login from './login.vue'
-import { fakeServer, mountPage, type FakeServer } from './testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 
 let server: FakeServer
 

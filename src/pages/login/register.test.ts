@@ -13,7 +13,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import Register from './register.vue'
-import { fakeServer, mountPage, type FakeServer } from './testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 
 const FIELDS = {
   mobile: 'reg-mobile',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import LogisticsPage from './logistics.vue'
 
 const trace = (n: number) => Array.from({ length: n }, (_, i) => ({ AcceptTime: `2027-01-01 1${i}:00:00`, AcceptStation: `站点${n - i}` }))

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } f
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { getLocalTime } from '@/utils/restrictor'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import NoticePage from './index.vue'
 
 const AT = Date.UTC(2026, 11, 28, 7, 30)

@@ -13,7 +13,7 @@ import {
 } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import defaultAvatar from '@/static/my/avatar.svg'
 import ProfilePage from './myinfo.vue'
 

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, removeStorageSync, setStorageSync, us
 import * as router from '@/platform/router'
 import { PAGE_CONTEXT, runHooks, type PageContext } from '@/platform/lifecycle'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import OrderPage from './order.vue'
 
 const unpaid = {

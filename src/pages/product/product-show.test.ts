@@ -14,7 +14,7 @@ import {
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { GoodsDetail, ReviewRecord } from './components/goods-detail'
-import { fakeShop, type FakeShop } from './components/testing/fakeShop'
+import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
 import { mountProductPage } from './components/testing/mountProductPage'
 
 let shop: FakeShop

@@ -3,11 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import { rechargeLimit } from '@/types/recharge'
 import RechargePage from './recharge.vue'
-import MyRechargePage from '../my/myrecharge.vue'
-import { filterRechargeAmount, rechargeProblem } from './components/rechargeForm'
+import { rechargeProblem } from './components/rechargeForm'
 
 describe('top-up checks', () => {
   const base = { amount: '500', min: 100, max: 50000, type: 0, cardChosen: true }
@@ -25,18 +24,6 @@ describe('top-up checks', () => {
     ['empty with no limits', { amount: '', min: NaN, max: NaN }, '请输入有效的充值金额'],
   ])('%s', (_, change, text) => {
     expect(rechargeProblem({ ...base, ...change })?.text ?? null).toBe(text)
-  })
-
-  it.each([
-    ['12.345', '12.345'],
-    ['12.3a', '12.3'],
-    ['1.', '1.'],
-    ['-', ''],
-    ['-5', ''],
-    ['abc', ''],
-    ['007', '007'],
-  ])('the field keeps %j as %j', (typed, kept) => {
-    expect(filterRechargeAmount(typed)).toBe(kept)
   })
 
   it.each([
@@ -155,15 +142,5 @@ describe('top-up form', () => {
     const logos = form.page.wrapper.findAll('.recharge__card-logo').map((i) => i.attributes('src'))
     expect(logos[0]).toBe(logos[1])
     expect(logos[1]).not.toContain('javascript')
-  })
-})
-
-describe('leftover top-up page', () => {
-  it('shows the member balance, never a fixed figure', async () => {
-    server.answer(apiPaths.finAccount, { code: 0, data: { balance: '1280.5' } })
-    const page = mountPage(MyRechargePage, { route: '/pages/my/myrecharge', server })
-    await flushPromises()
-    expect(page.wrapper.text()).not.toContain('123465')
-    expect(page.wrapper.get('[data-test="myrecharge-balance"]').text()).toBe('1280.50')
   })
 })

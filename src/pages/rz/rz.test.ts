@@ -12,7 +12,7 @@ import {
 import { createFakePermissions, usePermissionService, type FakePermissions } from '@/platform/album'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import RealNamePage from './rz.vue'
 import frontSample from '@/static/rz/id-front.svg'
 import backSample from '@/static/rz/id-back.svg'

@@ -3,7 +3,7 @@ import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import ForgetPwd from './forgetpwd.vue'
-import { fakeServer, type FakeServer } from '../login/testing/mountPage'
+import { fakeServer, type FakeServer } from '@/utils/testing/mountPage'
 import { holdReplies, openForm } from './testing/openForm'
 
 let server: FakeServer

@@ -3,7 +3,7 @@ import { createMemoryStore, feedbackState, getStorageSync, hideToast, setStorage
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import ForgetPwd2 from './forgetpwd2.vue'
-import { fakeServer, type FakeServer } from '../login/testing/mountPage'
+import { fakeServer, type FakeServer } from '@/utils/testing/mountPage'
 import { holdReplies, openForm } from './testing/openForm'
 
 let server: FakeServer

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as router from '@/platform/router'
 import SafeCenter from './safecenter.vue'
-import { fakeServer } from '../login/testing/mountPage'
+import { fakeServer } from '@/utils/testing/mountPage'
 import { openForm } from './testing/openForm'
 
 beforeEach(() => {

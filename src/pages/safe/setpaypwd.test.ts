@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, hideToast, useStorage
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import SetPayPwd from './setpaypwd.vue'
-import { fakeServer, mountPage, type FakeServer } from '../login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 
 let server: FakeServer
 

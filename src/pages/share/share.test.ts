@@ -15,7 +15,7 @@ import {
 import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
 import { usePictureLoader } from '@/platform/canvasPicture'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import defaultHead from '@/static/img/head.svg'
 import shareBackground from '@/static/img/sharebg.svg'
 import SharePage from './share.vue'

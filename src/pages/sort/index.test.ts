@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import SortPage from './index.vue'
 
 const tops = [

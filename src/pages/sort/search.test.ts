@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
-import { fakeServer, mountPage } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage } from '@/utils/testing/mountPage'
 import SearchPage from './search.vue'
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import SubPage from './sub.vue'
 
 const goods = (tag: string, n: number) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, mountPage } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage } from '@/utils/testing/mountPage'
 import TogetherSortPage from './togetherSort.vue'
 
 describe('together sort mock-up', () => {

@@ -18,7 +18,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { usePictureLoader } from '@/platform/canvasPicture'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/pages/login/testing/mountPage'
+import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import CropPage from './crop.vue'
 
 const PATH = 'blob:http://localhost:3000/7f0c'

@@ -1,13 +1,5 @@
-// The top-up form's amount filter and its checks, in the order the member meets them.
+// The top-up form's checks, in the order the member meets them.
 import { RECHARGE_BANK } from '@/types/recharge'
-
-const LEADING_NUMBER = /^(\d+\.?\d*|\.\d+)/
-
-/** The amount as typed while it starts with a non-negative number, else empty. */
-export function filterRechargeAmount(text: string): string {
-  const match = LEADING_NUMBER.exec(text)
-  return match ? match[0] : ''
-}
 
 export interface RechargeCheckInput {
   amount: string

@@ -2,7 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Query } from '@/platform/lifecycle'
-import { mountPage, type FakeServer } from '../../login/testing/mountPage'
+import { mountPage, type FakeServer } from '@/utils/testing/mountPage'
 
 export function openForm(page: Component, route: string, server: FakeServer, query: Query = {}) {
   const mounted = mountPage(page, { route, server, query })

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
-import { fetchGoodsPage, hotSaleFields, listPath, listTypeOf, resultFields, resultUrl } from './goodsQuery'
+import { fetchGoodsPage } from '@/components/goods/goodsPage'
+import { listPath, listTypeOf, resultFields, resultUrl } from './goodsQuery'
 
 const bySale = { order_type: '2', order: 'desc' } as const
 
@@ -35,10 +36,6 @@ describe('goods lists by type', () => {
     expect(resultFields(2, 10, keyword, categoryId, bySale)).toEqual(fields)
   })
 
-  it('asks hot goods without keyword or category', () => {
-    expect(hotSaleFields(1, 10, { order_type: '', order: '' })).toEqual({ page: 1, limit: 10, order_type: '', order: '', is_hot: 1 })
-  })
-
   it.each([
     ['mall', '/pages/sort/sub?kw=%20%20%E7%BA%A2%E9%85%92%20'],
     ['pin', '/pages/sort/sub?kw=%20%20%E7%BA%A2%E9%85%92%20&type=pin'],
@@ -58,16 +55,5 @@ describe('a page of goods', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(rows).toMatchObject([{ id: '5', goods_area: 1 }])
     expect(post).toHaveBeenCalledWith(listPath(type), { page: 1, limit: 10, keyword: 'x', category_id: '', ...bySale }, false)
-  })
-
-  it.each<[string, unknown, unknown[] | null, string | null]>([
-    ['an empty record as list', { code: 0, data: { list: {} } }, [], null],
-    ['a refusal', { code: 1, msg: '活动未开始' }, null, '活动未开始'],
-    ['no reply', undefined, null, null],
-  ])('reads %s', async (_case, body, rows, toast) => {
-    const reply = fetchGoodsPage(transport(body), apiPaths.pgShopList, {})
-    await vi.advanceTimersByTimeAsync(50)
-    expect(await reply).toEqual(rows)
-    expect(feedbackState.toast?.title ?? null).toBe(toast)
   })
 })

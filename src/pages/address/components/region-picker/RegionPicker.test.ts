@@ -5,7 +5,7 @@ import { createMemoryStore, feedbackState, hideToast, useStorageBackend, useTran
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import { installGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '../../../product/components/testing/fakeShop'
+import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
 import { regionReply } from '../../testing/mountAddressPage'
 import type { ChosenRegion } from '../address-form/form'
 import RegionPicker from './RegionPicker.vue'

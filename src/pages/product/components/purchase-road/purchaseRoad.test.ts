@@ -4,7 +4,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { store } from '@/store'
 import type { ChooserSelection } from '../mall-action'
-import { fakeShop, type FakeShop } from '../testing/fakeShop'
+import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
 import { purchase, type ActionType, type RoadInput, type RoadPage } from './purchaseRoad'
 
 let shop: FakeShop
