@@ -3,6 +3,8 @@
 // a pay password never outlives the pad.
 import { ref, useTemplateRef } from 'vue'
 import { hideKeyboard } from '@/platform'
+import { msgOf, type TransportReply } from '@/utils/reply'
+import { usePageGuard } from '@/utils/tapGuard'
 import type { NumberKeyboardExpose } from './types'
 
 export function usePayPad() {
@@ -30,3 +32,46 @@ export function usePayPad() {
 
   return { entryOpen, digits, onModel, closeEntry, clearEntry }
 }
+
+/** What a page tells the pad about the one submit the password confirms. */
+export interface PayPadSubmit {
+  /** Posts the typed password; nothing when no reply came back. */
+  send: (password: string) => Promise<TransportReply | undefined | null>
+  /** The endpoint's own success test. */
+  ok: (reply: TransportReply) => boolean
+  /** After a refusal or no reply the pad stays open and empty for another try; else it closes and the page's button starts again. */
+  retryInPad: boolean
+  /** Shows a refusal's message. */
+  refused: (message: string) => void
+  /** After the pad has closed on a success: the toast and the page's move. */
+  succeeded: () => Promise<void> | void
+}
+
+/**
+ * The pad handed a password submit: the sixth digit posts it through the page's
+ * guard, and every answer, none included, leaves the pad empty and unlocked.
+ */
+export function usePayPadSubmit(submit: PayPadSubmit) {
+  const pad = usePayPad()
+  const guard = usePageGuard()
+
+  function openEntry(): void {
+    pad.entryOpen.value = true
+  }
+
+  const confirm = guard.wrap(async () => {
+    const reply = await submit.send(pad.digits.value)
+    const done = !!reply && submit.ok(reply)
+    if (done || !submit.retryInPad) pad.closeEntry()
+    else pad.clearEntry()
+    if (!reply) return
+    if (!done) {
+      submit.refused(msgOf(reply))
+      return
+    }
+    await submit.succeeded()
+  })
+
+  return { entryOpen: pad.entryOpen, onModel: pad.onModel, openEntry, closeEntry: pad.closeEntry, confirm }
+}
+
