@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
+import { createSourceLookup, profileTables, selfTimes, summariseProfiles } from './bench/profile.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const APP_DIR = path.join(ROOT, 'dist-bench')
@@ -34,6 +35,7 @@ const FLOOR_URL = `http://127.0.0.1:${PORT + 1}`
 const PROFILE = { latency: 150, down: 1.6e6 / 8, up: 750e3 / 8, cpu: 4, width: 375, height: 812 }
 const MEMBER = { username: '13800138000', userpass: 'abc12345' }
 const SETTLE_MS = 1500
+const PROFILE_SAMPLE_US = 250
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -48,7 +50,8 @@ function findChromium() {
 // ---- build and serve
 
 async function buildAll() {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } })
+  // Hidden maps: the chunks as shipped (no map comment, nothing more to fetch); the profile reads the maps.
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' } })
   await build({
     root: path.join(ROOT, 'scripts/bench/floor'),
     configFile: false,
@@ -188,7 +191,7 @@ async function openPhone(browser, storage) {
     if (type === 'Script') bytes.js += e.encodedDataLength
     else if (type === 'Stylesheet') bytes.css += e.encodedDataLength
   })
-  return { context, page, bytes }
+  return { context, page, cdp, bytes }
 }
 
 async function measureLoad(browser, url, readySelector, storage) {
@@ -267,6 +270,25 @@ async function measureApp(browser, token) {
       tabSwitch: tab.painted,
     },
   }
+}
+
+/** Home once more, under the DevTools Profiler: where its script time goes, up to the end of the settle. */
+async function profileHome(browser, token) {
+  const storage = { token: token.token, safe_password_status: token.safe_password_status }
+  const phone = await openPhone(browser, storage)
+  const { page, cdp } = phone
+  // The slowed CPU is the thread held still between slices, and the profiler books every
+  // held sample to "(program)": profiled at full speed, the shares are the page's own.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLE_US })
+  await cdp.send('Profiler.start')
+  await page.goto(`${APP_URL}/`, { waitUntil: 'commit' })
+  await page.evaluate((sel) => window.__bench.whenPainted(sel), `${FRAME(HOME)} [data-test="grid-tile"]`)
+  await page.waitForTimeout(SETTLE_MS)
+  const { profile } = await cdp.send('Profiler.stop')
+  await phone.context.close()
+  return profile
 }
 
 async function measureGuide(browser) {
@@ -359,6 +381,8 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   })
   const samples = []
+  const profiles = []
+  const lookup = createSourceLookup(APP_DIR, ROOT)
   try {
     for (let i = 0; i < WARMUP + RUNS; i++) {
       const sample = {}
@@ -376,7 +400,10 @@ async function main() {
           `guide ${Math.round(sample.guide.ready)} ms, home ${Math.round(sample.home.ready)} ms, ` +
           `push ${Math.round(sample.push.productPainted)}/${Math.round(sample.push.cachedPainted)} ms`,
       )
-      if (!warm) samples.push(sample)
+      if (!warm) {
+        samples.push(sample)
+        profiles.push(selfTimes(await profileHome(browser, await memberLogin()), lookup))
+      }
     }
   } finally {
     await browser.close()
@@ -384,14 +411,16 @@ async function main() {
   }
   const rows = summarise(samples)
   const profile = `${PROFILE.width}×${PROFILE.height}, ${PROFILE.latency} ms latency, 1.6 Mbps down / 750 Kbps up, CPU ${PROFILE.cpu}× slower`
-  const md = `# Benchmark\n\n${new Date().toISOString()}: median of ${RUNS} runs after ${WARMUP} warm-up; ${profile}.\n\n${table(rows)}\n`
+  const homeProfile = summariseProfiles(profiles)
+  const profileText = `## Where home's script time goes\n\nCPU profile of one more home load per run (mean of ${profiles.length}), from the address to the end of the settle.\n\n${profileTables(homeProfile)}`
+  const md = `# Benchmark\n\n${new Date().toISOString()}: median of ${RUNS} runs after ${WARMUP} warm-up; ${profile}.\n\n${table(rows)}\n\n${profileText}\n`
   mkdirSync(REPORTS, { recursive: true })
   writeFileSync(path.join(REPORTS, 'bench.md'), md)
   writeFileSync(
     path.join(REPORTS, 'bench.json'),
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, warmup: WARMUP, profile: PROFILE, rows, samples }, null, 2),
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, warmup: WARMUP, profile: PROFILE, rows, homeProfile, samples }, null, 2),
   )
-  console.log(`\n${table(rows)}\n\nwritten to reports/bench.md and reports/bench.json`)
+  console.log(`\n${table(rows)}\n\n${profileText}\n\nwritten to reports/bench.md and reports/bench.json`)
 }
 
 main().catch((err) => {
