@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
+import { startChunks } from './scripts/startChunks.ts'
+import { svgComponents } from './scripts/svgComponents.ts'
 
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
@@ -15,7 +17,7 @@ const wuUnits: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage()],
+  plugins: [svgComponents(), vue(), startChunks(), preloadFirstPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {
