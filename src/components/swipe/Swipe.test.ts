@@ -145,9 +145,11 @@ describe('on the screen', () => {
     expect(s.changes).toEqual([1, 2])
   })
 
-  it('draws the slide shown and its neighbours after the first paint, then the neighbours of each slide it turns to', async () => {
+  it('draws after its first paint the slide shown, the next and the one before, a frame each, then the neighbours of each slide it turns to', async () => {
     const s = mountSwipe({ items: ['a', 'b', 'c', 'd', 'e'] })
     expect(s.drawn()).toEqual(['', '', '', '', ''])
+    await s.turn(20)
+    expect(s.drawn()).toEqual(['a', '', '', '', ''])
     await s.turn(50)
     expect(s.drawn()).toEqual(['a', 'b', '', '', 'e'])
     await s.turn(TURN_MS)
