@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 import { recordAppOrigins } from './scripts/appOrigins.ts'
+import { startChunks } from './scripts/startChunks.ts'
+import { svgComponents } from './scripts/svgComponents.ts'
 
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
@@ -16,7 +18,7 @@ const wuUnits: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadFirstPage(), recordAppOrigins()],
+  plugins: [svgComponents(), vue(), startChunks(), preloadFirstPage(), recordAppOrigins()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {

@@ -129,6 +129,10 @@ test('a slow reply of the tab left behind never fills the tab chosen', async ({ 
 test('scrolling collapses the header and pins the tabs; the to-top button brings it all back', async ({ page }) => {
   const home = await enterAsGuest(page)
   await expect(home.gridTiles.first()).toBeVisible()
+  // The banners start right under the expanded header, as the page places them before measuring it.
+  const header = await home.view.getByTestId('home-header').boundingBox()
+  const banners = await home.view.getByTestId('home-banners').boundingBox()
+  expect(Math.round(banners!.y)).toBe(Math.round(header!.y + header!.height))
   await home.scrollTo(1200)
   await expect(home.view.getByTestId('sticky-tabs')).toBeVisible()
   await expect(home.view.locator('.home-header__logo')).toHaveCSS('opacity', '0')

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
+import { createSourceLookup, profileTables, selfTimes, summariseProfiles } from './bench/profile.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const APP_DIR = path.join(ROOT, 'dist-bench')
@@ -26,6 +27,8 @@ function option(name, fallback) {
 
 const RUNS = option('runs', 5)
 const WARMUP = option('warmup', 1)
+/** The long list takes half a minute a run (a hundred pages): measured after the other runs, this many times. */
+const LIST_RUNS = option('list-runs', 1)
 const PORT = option('port', 4191)
 const APP_URL = `http://127.0.0.1:${PORT}`
 const FLOOR_URL = `http://127.0.0.1:${PORT + 1}`
@@ -34,6 +37,7 @@ const FLOOR_URL = `http://127.0.0.1:${PORT + 1}`
 const PROFILE = { latency: 150, down: 1.6e6 / 8, up: 750e3 / 8, cpu: 4, width: 375, height: 812 }
 const MEMBER = { username: '13800138000', userpass: 'abc12345' }
 const SETTLE_MS = 1500
+const PROFILE_SAMPLE_US = 250
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -48,7 +52,8 @@ function findChromium() {
 // ---- build and serve
 
 async function buildAll() {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } })
+  // Hidden maps: the chunks as shipped (no map comment, nothing more to fetch); the profile reads the maps.
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' } })
   await build({
     root: path.join(ROOT, 'scripts/bench/floor'),
     configFile: false,
@@ -112,7 +117,7 @@ async function memberLogin() {
 
 /** Installed before any page script: paint, layout-shift and long-task observers, and a "ready" watcher. */
 function observe() {
-  const bench = { cls: 0, lcp: 0, longTasks: 0, longTaskMs: 0, marks: {} }
+  const bench = { cls: 0, lcp: 0, longTasks: 0, longTaskMs: 0, longestTask: 0, marks: {} }
   window.__bench = bench
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) bench.cls += e.value
@@ -120,10 +125,13 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  bench.longTaskList = []
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       bench.longTasks += 1
       bench.longTaskMs += e.duration
+      bench.longestTask = Math.max(bench.longestTask, e.duration)
+      bench.longTaskList.push(e.duration)
     }
   }).observe({ type: 'longtask', buffered: true })
 
@@ -150,7 +158,7 @@ async function pageFigures(page) {
   return page.evaluate(() => {
     const b = window.__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-    return { fcp, lcp: b.lcp, cls: b.cls, longTasks: b.longTasks, longTaskMs: b.longTaskMs }
+    return { fcp, lcp: b.lcp, cls: b.cls, longTasks: b.longTasks, longTaskMs: b.longTaskMs, longestTask: b.longestTask }
   })
 }
 
@@ -188,16 +196,16 @@ async function openPhone(browser, storage) {
     if (type === 'Script') bytes.js += e.encodedDataLength
     else if (type === 'Stylesheet') bytes.css += e.encodedDataLength
   })
-  return { context, page, bytes }
+  return { context, page, cdp, bytes }
 }
 
-async function measureLoad(browser, url, readySelector, storage) {
+async function measureLoad(browser, url, readySelector, storage, { settle = SETTLE_MS } = {}) {
   const phone = await openPhone(browser, storage)
   const { page, bytes } = phone
   await page.goto(url, { waitUntil: 'commit' })
   const ready = await page.evaluate((sel) => window.__bench.whenPainted(sel), readySelector)
   const sent = { ...bytes }
-  await page.waitForTimeout(SETTLE_MS)
+  if (settle) await page.waitForTimeout(settle)
   const figures = await pageFigures(page)
   return { phone, result: { ready, ...figures, jsBytes: sent.js, cssBytes: sent.css } }
 }
@@ -269,6 +277,121 @@ async function measureApp(browser, token) {
   }
 }
 
+/** Home once more, under the DevTools Profiler: where its script time goes, up to the end of the settle. */
+async function profileHome(browser, token) {
+  const storage = { token: token.token, safe_password_status: token.safe_password_status }
+  const phone = await openPhone(browser, storage)
+  const { page, cdp } = phone
+  // The slowed CPU is the thread held still between slices, and the profiler books every
+  // held sample to "(program)": profiled at full speed, the shares are the page's own.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLE_US })
+  await cdp.send('Profiler.start')
+  await page.goto(`${APP_URL}/`, { waitUntil: 'commit' })
+  await page.evaluate((sel) => window.__bench.whenPainted(sel), `${FRAME(HOME)} [data-test="grid-tile"]`)
+  await page.waitForTimeout(SETTLE_MS)
+  const { profile } = await cdp.send('Profiler.stop')
+  await phone.context.close()
+  return profile
+}
+
+// ---- the long list
+
+const LEDGER = '/pages/my/myblcdetails'
+const LIST_ROWS = 1000
+const SCROLL_STEP_PX = 120
+
+/** Heap and DOM after a collection, from the DevTools Performance domain. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
+  return { heap: m.JSHeapUsedSize, nodes: m.Nodes }
+}
+
+/**
+ * The money ledger with 1,000 rows (the test back-end's bench-only seed): reached by taps from
+ * home, loaded page by page the way the member scrolls (the network not slowed for the
+ * hundred pages, the CPU still four times slower), then scrolled from top to bottom a step a
+ * frame while the long tasks are counted.
+ */
+async function measureList(browser, token) {
+  const seeded = await fetch(`${APP_URL}/__test/ledger`, {
+    method: 'POST',
+    body: JSON.stringify({ mobile: MEMBER.username, total: LIST_ROWS }),
+  })
+  if (!seeded.ok) throw new Error(`ledger seed refused: ${await seeded.text()}`)
+  const storage = { token: token.token, safe_password_status: token.safe_password_status }
+  const { phone } = await measureLoad(browser, `${APP_URL}/`, `${FRAME(HOME)} [data-test="grid-tile"]`, storage, { settle: 0 })
+  const { page, cdp } = phone
+  await cdp.send('Performance.enable')
+  await page.locator(`${FRAME(HOME)} [data-test="tab-我的"]`).click()
+  await page.locator(`${FRAME('/pages/my/my')} [data-test="my-balance"]`).click()
+  await page.locator(`${FRAME('/pages/my/mybalance')} [data-test="nav-right"]`).click()
+  const frame = FRAME(LEDGER)
+  await page.locator(`${frame} [data-test="ledger-row"]`).first().waitFor()
+  const start = await memory(cdp)
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  const loading = await page.evaluate(async (frame) => {
+    const box = document.querySelector(frame)
+    const b = window.__bench
+    const since = b.longTaskList.length
+    const t0 = performance.now()
+    const status = () => box.querySelector('[data-test="list-note"]')?.getAttribute('data-status')
+    // Each page comes 300 ms after its reply; the next is asked when the member reaches the bottom again.
+    while (status() !== 'end') {
+      box.scrollTop = box.scrollHeight
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    const tasks = b.longTaskList.slice(since)
+    return { ms: performance.now() - t0, longTasks: tasks.length, longestTask: Math.max(0, ...tasks) }
+  }, frame)
+  const rows = await page.locator(`${frame} [data-test="ledger-row"]`).count()
+  const loaded = await memory(cdp)
+  const scroll = await page.evaluate(
+    async ([frame, step]) => {
+      const box = document.querySelector(frame)
+      box.scrollTop = 0
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200)))
+      const b = window.__bench
+      const since = b.longTaskList.length
+      let frames = 0
+      let worstFrame = 0
+      let last = performance.now()
+      const t0 = last
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        box.scrollTop += step
+        await new Promise((r) => requestAnimationFrame(r))
+        const now = performance.now()
+        worstFrame = Math.max(worstFrame, now - last)
+        last = now
+        frames += 1
+      }
+      await new Promise((r) => setTimeout(r, 300))
+      const tasks = b.longTaskList.slice(since)
+      return { ms: performance.now() - t0, frames, worstFrame, longTasks: tasks.length, longestTask: Math.max(0, ...tasks) }
+    },
+    [frame, SCROLL_STEP_PX],
+  )
+  await phone.context.close()
+  return {
+    rows,
+    loadMs: loading.ms,
+    loadLongTasks: loading.longTasks,
+    loadLongestTask: loading.longestTask,
+    scrollMs: scroll.ms,
+    scrollFrames: scroll.frames,
+    scrollWorstFrame: scroll.worstFrame,
+    scrollLongTasks: scroll.longTasks,
+    scrollLongestTask: scroll.longestTask,
+    heapStart: start.heap,
+    heapLoaded: loaded.heap,
+    nodesStart: start.nodes,
+    nodesLoaded: loaded.nodes,
+  }
+}
+
 async function measureGuide(browser) {
   const { phone, result } = await measureLoad(browser, `${APP_URL}/`, `${FRAME('/pages/guide/guide')} .guide__btn`)
   await phone.context.close()
@@ -298,6 +421,7 @@ const ROWS = [
   ['guide CLS', 'guide.cls', '', null],
   ['guide long tasks', 'guide.longTasks', '', null],
   ['guide long-task time', 'guide.longTaskMs', 'ms', null],
+  ['guide longest task', 'guide.longestTask', 'ms', null],
   ['guide JS on the wire', 'guide.jsBytes', 'KB', 'floor.jsBytes'],
   ['guide CSS on the wire', 'guide.cssBytes', 'KB', 'floor.cssBytes'],
   ['home ready: first goods tiles painted', 'home.ready', 'ms', 'floor.ready'],
@@ -306,6 +430,7 @@ const ROWS = [
   ['home CLS', 'home.cls', '', null],
   ['home long tasks', 'home.longTasks', '', null],
   ['home long-task time', 'home.longTaskMs', 'ms', null],
+  ['home longest task', 'home.longestTask', 'ms', null],
   ['home JS on the wire', 'home.jsBytes', 'KB', 'floor.jsBytes'],
   ['home CSS on the wire', 'home.cssBytes', 'KB', 'floor.cssBytes'],
   ['push home → product painted', 'push.productPainted', 'ms', null],
@@ -321,12 +446,37 @@ const ROWS = [
   ['floor CSS on the wire', 'floor.cssBytes', 'KB', null],
 ]
 
+const LIST_ROWS_SHOWN = [
+  ['ledger rows loaded', 'rows', ''],
+  ['loading them, page by page', 'loadMs', 'ms'],
+  ['longest task while loading', 'loadLongestTask', 'ms'],
+  ['scrolling top to bottom', 'scrollMs', 'ms'],
+  ['frames while scrolling', 'scrollFrames', ''],
+  ['slowest frame while scrolling', 'scrollWorstFrame', 'ms'],
+  ['long tasks while scrolling', 'scrollLongTasks', ''],
+  ['longest task while scrolling', 'scrollLongestTask', 'ms'],
+  ['JS heap, first page', 'heapStart', 'MB'],
+  ['JS heap, all rows', 'heapLoaded', 'MB'],
+  ['DOM nodes, first page', 'nodesStart', ''],
+  ['DOM nodes, all rows', 'nodesLoaded', ''],
+]
+
+function listTable(samples) {
+  const lines = ['| figure | median | min – max |', '|---|---|---|']
+  for (const [label, key, unit] of LIST_ROWS_SHOWN) {
+    const s = stats(samples.map((x) => x[key]))
+    lines.push(`| ${label} | ${show(s.median, unit)} | ${show(s.min, unit)} – ${show(s.max, unit)} |`)
+  }
+  return lines.join('\n')
+}
+
 function pick(sample, key) {
   return key.split('.').reduce((o, k) => o?.[k], sample)
 }
 
 function show(value, unit) {
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`
+  if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)} MB`
   if (unit === 'ms') return `${Math.round(value)} ms`
   return Number.isInteger(value) ? String(value) : value.toFixed(3)
 }
@@ -359,6 +509,9 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   })
   const samples = []
+  const profiles = []
+  const listSamples = []
+  const lookup = createSourceLookup(APP_DIR, ROOT)
   try {
     for (let i = 0; i < WARMUP + RUNS; i++) {
       const sample = {}
@@ -376,7 +529,18 @@ async function main() {
           `guide ${Math.round(sample.guide.ready)} ms, home ${Math.round(sample.home.ready)} ms, ` +
           `push ${Math.round(sample.push.productPainted)}/${Math.round(sample.push.cachedPainted)} ms`,
       )
-      if (!warm) samples.push(sample)
+      if (!warm) {
+        samples.push(sample)
+        profiles.push(selfTimes(await profileHome(browser, await memberLogin()), lookup))
+      }
+    }
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const list = await measureList(browser, await memberLogin())
+      console.log(
+        `long list: ${list.rows} rows in ${Math.round(list.loadMs)} ms; scrolling: ${list.scrollLongTasks} long tasks, ` +
+          `longest ${Math.round(list.scrollLongestTask)} ms; heap ${(list.heapLoaded / 1048576).toFixed(1)} MB`,
+      )
+      listSamples.push(list)
     }
   } finally {
     await browser.close()
@@ -384,14 +548,19 @@ async function main() {
   }
   const rows = summarise(samples)
   const profile = `${PROFILE.width}×${PROFILE.height}, ${PROFILE.latency} ms latency, 1.6 Mbps down / 750 Kbps up, CPU ${PROFILE.cpu}× slower`
-  const md = `# Benchmark\n\n${new Date().toISOString()}: median of ${RUNS} runs after ${WARMUP} warm-up; ${profile}.\n\n${table(rows)}\n`
+  const homeProfile = summariseProfiles(profiles)
+  const profileText = `## Where home's script time goes\n\nCPU profile of one more home load per run (mean of ${profiles.length}), from the address to the end of the settle.\n\n${profileTables(homeProfile)}`
+  const listText = listSamples.length
+    ? `## A paged list with ${LIST_ROWS} rows\n\nThe money ledger (${listSamples.length} run${listSamples.length > 1 ? 's' : ''}): ${LIST_ROWS} rows loaded page by page, then scrolled ${SCROLL_STEP_PX} px a frame from top to bottom; heap after a collection.\n\n${listTable(listSamples)}`
+    : ''
+  const md = `# Benchmark\n\n${new Date().toISOString()}: median of ${RUNS} runs after ${WARMUP} warm-up; ${profile}.\n\n${table(rows)}\n\n${listText}\n\n${profileText}\n`
   mkdirSync(REPORTS, { recursive: true })
   writeFileSync(path.join(REPORTS, 'bench.md'), md)
   writeFileSync(
     path.join(REPORTS, 'bench.json'),
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, warmup: WARMUP, profile: PROFILE, rows, samples }, null, 2),
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, warmup: WARMUP, profile: PROFILE, rows, homeProfile, samples, list: listSamples }, null, 2),
   )
-  console.log(`\n${table(rows)}\n\nwritten to reports/bench.md and reports/bench.json`)
+  console.log(`\n${table(rows)}\n\n${listText}\n\n${profileText}\n\nwritten to reports/bench.md and reports/bench.json`)
 }
 
 main().catch((err) => {

@@ -158,6 +158,19 @@ describe('test control', () => {
     expect((await call(app, '/home/page')).code).toBe(0)
   })
 
+  it('fills a member\'s money ledger to a total for the long list, with the balance as it was', async () => {
+    const app = createServer()
+    const token = await login(app)
+    const before = (await call(app, '/fin/account', { accessToken: token })).data.balance
+    expect((await control(app, '/ledger', { mobile: DEMO.username, total: 1001 })).status).toBe(200)
+    const page = async (n: number) => (await call(app, '/fin/list', { accessToken: token, page: String(n), limit: '10' })).data
+    expect(await page(101)).toHaveLength(1)
+    expect(await page(102)).toEqual([])
+    expect((await call(app, '/fin/account', { accessToken: token })).data.balance).toBe(before)
+    expect(await (await control(app, '/ledger', { mobile: DEMO.username, total: 1001 })).json()).toEqual({ ok: true, added: 0 })
+    expect((await control(app, '/ledger', { mobile: '13900000000', total: 10 })).status).toBe(400)
+  })
+
   it('applies a fault the given number of times, to its path only', async () => {
     const app = createServer()
     await control(app, '/fault', { path: '/home/page', kind: 'code', value: 9, times: 2 })

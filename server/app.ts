@@ -2,7 +2,7 @@ import path from 'node:path'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
-import { createData as seedData, lastSmsCode, memberByToken, type Data, type TransferSetupRow, type WithdrawalSetupRow } from './data'
+import { createData as seedData, lastSmsCode, memberByMobile, memberByToken, type Data, type TransferSetupRow, type WithdrawalSetupRow } from './data'
 import { authMember, fail, Form, tokenOf, type AppEnv, type Endpoint } from './http'
 import { endpoints as defaultEndpoints } from './routes'
 import { createUpdateFolder } from './routes/update'
@@ -14,6 +14,7 @@ import { setOrderDeadline, shipOrder } from './routes/orderControl'
 import { answerAfterSales } from './routes/afterSales'
 import { rechargeOrderFor, setRechargeState, type RechargeTypeRow } from './routes/recharge'
 import { settleWithdrawal } from './routes/withdrawal'
+import { padMoneyLedger } from './ledger'
 import { ANNEX_PREFIX, annexResponse } from './routes/article'
 import { KF_STUB_PATH, kfStubPage } from './routes/kf'
 import { pictureFor } from './pictures'
@@ -216,6 +217,16 @@ export function createServer(options: ServerOptions = {}) {
       if (typeof body?.url !== 'string') return c.json({ ok: false, error: 'expected { url }' }, 400)
       data.kf_url = body.url
       return c.json({ ok: true })
+    })
+    // A member's money ledger filled up to `total` entries (at most 5000), for the bench's long list.
+    control.post('/ledger', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown; total?: unknown } | null
+      const total = Number(body?.total)
+      const member = typeof body?.mobile === 'string' ? memberByMobile(data, body.mobile) : undefined
+      if (!member || !Number.isInteger(total) || total < 0 || total > 5000) {
+        return c.json({ ok: false, error: 'expected { mobile, total: 0…5000 } of a stored member' }, 400)
+      }
+      return c.json({ ok: true, added: padMoneyLedger(data, member, total) })
     })
     control.get('/requests', (c) => c.json({ requests: requests.get(c.req.query('path') ?? '') ?? [] }))
     control.route('/', update.control)

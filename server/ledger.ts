@@ -86,6 +86,23 @@ export function postLedger(data: Data, member: Member, move: LedgerMove): Stored
   return entry
 }
 
+/**
+ * A long money history, for measuring the ledger's list: pairs of a top-up and a purchase of
+ * the same amount (and one move of nothing when a pair does not fit), so the balance stays.
+ * Fills the member's money ledger up to `total` entries; returns how many it added.
+ */
+export function padMoneyLedger(data: Data, member: Member, total: number): number {
+  const missing = Math.max(0, total - ledgerOf(data, member, LEDGER_ACCOUNT.money).length)
+  const post = (kind: LedgerKind, cents: number) => postLedger(data, member, { account: LEDGER_ACCOUNT.money, kind, cents })
+  for (let k = 0; k < Math.floor(missing / 2); k++) {
+    const cents = 100 * (1 + (k % 97))
+    post(LEDGER_KIND.recharge, cents)
+    post(LEDGER_KIND.orderPaid, -cents)
+  }
+  if (missing % 2) post(LEDGER_KIND.adjustment, 0)
+  return missing
+}
+
 /** A member's entries of one account, newest first. */
 export function ledgerOf(data: Data, member: Member, account: LedgerAccount): StoredLedgerEntry[] {
   return data.ledger.filter((e) => e.member_id === member.id && e.account === account).sort((a, b) => b.id - a.id)

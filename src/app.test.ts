@@ -49,10 +49,12 @@ describe('foreground', () => {
 })
 
 describe('launch', () => {
-  it.each<[string, unknown, string[]]>([
-    ['a member', 'tok', ['/api/home/page', '/api/user/home', '/api/art/list']],
-    ['a new visitor', '', []],
-  ])("for %s starts home's first requests while its page loads", (_who, token, paths) => {
+  it.each<[string, unknown, string, string[]]>([
+    ['a member', 'tok', '', ['/api/home/page', '/api/user/home', '/api/art/list', '/api/home/category/goods']],
+    // The record decides whether the remembered tab still exists: its grid page waits for it.
+    ['a member with a remembered tab', 'tok-2', '2', ['/api/home/page', '/api/user/home', '/api/art/list']],
+    ['a new visitor', '', '', []],
+  ])("for %s starts home's first requests while its page loads", (_who, token, noshow, paths) => {
     const sent: HttpRequest[] = []
     useTransport(async (req) => {
       sent.push(req)
@@ -62,8 +64,10 @@ describe('launch', () => {
     vi.spyOn(store, 'commit').mockImplementation(() => undefined)
     setStorageSync('token', token)
     setStorageSync('safe_password_status', 1)
+    setStorageSync('noshow', noshow)
     appObject.onLaunch?.()
     useTransport(null)
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(paths)
+    if (paths.length === 4) expect(new URLSearchParams(sent[3].body ?? '').get('category_id')).toBe('0')
   })
 })

@@ -5,6 +5,7 @@ import AppShell from './AppShell.vue'
 import { log } from './log'
 import { hideTop, reLaunch, settled, showTop, systemBack } from './router'
 import { quitApp } from './device'
+import { timers } from './timers'
 
 export interface AppHooks {
   onLaunch?: () => void
@@ -62,6 +63,9 @@ export async function startApp(options: {
   app.mount(options.mountOn ?? '#app')
   armBackKey()
   watchVisibility(options.hooks)
+  // The launch in a task of its own: evaluating the entry and drawing the shell already make
+  // one long task on a slow phone, and the launch (the first page's requests, its chunks) another.
+  await new Promise<void>((resolve) => timers.setTimeout(resolve, 0))
   // The entry page is queued first so that the gate's relaunch comes after it.
   const entryOpened = reLaunch(options.entry)
   callHook('launch', options.hooks.onLaunch)

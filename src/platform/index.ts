@@ -1,6 +1,7 @@
 // The phone shell as the app sees it. Pages and app code reach the browser only
 // through these services.
 export * from './timers'
+export * from './frames'
 export * from './log'
 export * from './storage'
 export * from './feedback'

@@ -7,7 +7,29 @@ import { SLIDE_MS } from './types'
 
 const TURN_MS = 3000
 
-function mountSwipe(props: { vertical?: boolean; touchable?: boolean; initialSwipe?: number } = {}, provide = {}) {
+/** The browser's on-screen observer, answered by the test: each carousel is on screen until told otherwise. */
+const screen = {
+  initially: true,
+  watched: [] as Array<(entries: Array<{ isIntersecting: boolean }>) => void>,
+  set(onScreen: boolean) {
+    for (const fn of this.watched) fn([{ isIntersecting: onScreen }])
+  },
+}
+class FakeIntersectionObserver {
+  constructor(private readonly fn: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+  observe() {
+    screen.watched.push(this.fn)
+    if (screen.initially) queueMicrotask(() => this.fn([{ isIntersecting: true }]))
+  }
+  disconnect() {
+    screen.watched = screen.watched.filter((f) => f !== this.fn)
+  }
+}
+
+function mountSwipe(
+  props: { vertical?: boolean; touchable?: boolean; initialSwipe?: number; items?: string[] } = {},
+  provide = {},
+) {
   const changes: number[] = []
   const taps: string[] = []
   const wrapper = mount(
@@ -15,7 +37,10 @@ function mountSwipe(props: { vertical?: boolean; touchable?: boolean; initialSwi
       h(
         Swipe<string>,
         { items: ['a', 'b', 'c'], autoplay: TURN_MS, ...props, onChange: (i: number) => changes.push(i) },
-        { default: ({ item }: { item: string }) => h('p', { class: 'slide', onClick: () => taps.push(item) }, item) },
+        {
+          default: ({ item, near }: { item: string; near: boolean }) =>
+            h('p', { class: 'slide', onClick: () => taps.push(item) }, near ? item : ''),
+        },
       ),
     { global: { provide } },
   )
@@ -27,6 +52,7 @@ function mountSwipe(props: { vertical?: boolean; touchable?: boolean; initialSwi
     taps,
     track: () => wrapper.get('.swipe__track').attributes('style'),
     slideStyles: () => wrapper.findAll('.swipe__slide').map((s) => s.attributes('style') ?? ''),
+    drawn: () => wrapper.findAll('.slide').map((s) => s.text()),
     drag: async (dx: number) => {
       await pointer('pointerdown', 100)
       await pointer('pointermove', 100 + dx / 2)
@@ -39,8 +65,16 @@ function mountSwipe(props: { vertical?: boolean; touchable?: boolean; initialSwi
 }
 
 enableAutoUnmount(afterEach)
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  screen.watched = []
+  screen.initially = true
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('autoplay', () => {
   it.each([
@@ -91,6 +125,36 @@ describe('autoplay', () => {
 
     s.wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('on the screen', () => {
+  it('turns only once it is on screen, and holds while it is off it', async () => {
+    screen.initially = false
+    const s = mountSwipe()
+    await s.turn(TURN_MS * 2)
+    expect(s.changes).toEqual([])
+    screen.set(true)
+    await s.turn()
+    expect(s.changes).toEqual([1])
+    screen.set(false)
+    await s.turn(TURN_MS * 2)
+    expect(s.changes).toEqual([1])
+    screen.set(true)
+    await s.turn()
+    expect(s.changes).toEqual([1, 2])
+  })
+
+  it('draws after its first paint the slide shown, the next and the one before, a frame each, then the neighbours of each slide it turns to', async () => {
+    const s = mountSwipe({ items: ['a', 'b', 'c', 'd', 'e'] })
+    expect(s.drawn()).toEqual(['', '', '', '', ''])
+    await s.turn(20)
+    expect(s.drawn()).toEqual(['a', '', '', '', ''])
+    await s.turn(50)
+    expect(s.drawn()).toEqual(['a', 'b', '', '', 'e'])
+    await s.turn(TURN_MS)
+    await s.turn(50)
+    expect(s.drawn()).toEqual(['a', 'b', 'c', '', 'e'])
   })
 })
 

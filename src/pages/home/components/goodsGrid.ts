@@ -1,15 +1,14 @@
 // The home grid's paging over `homeTabs`: page 1 replaces the rows, later pages
 // append, and a load that a tab change or a new home record has overtaken is dropped.
 import { reactive } from 'vue'
-import { delay, showToast } from '@/platform'
+import { afterPaint, delay, showToast } from '@/platform'
 import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import { bodyOf, isOk, msgOf } from '@/utils/reply'
 import { createLatest } from '@/utils/latest'
 import type { GoodsItem } from '@/components/goods'
-import { ALL_TAB_ID, gridRowsOf } from './homeData'
-
-export const GRID_PAGE_SIZE = 10
+import { gridRowsOf } from './homeData'
+import { ALL_TAB_ID, GRID_PAGE_SIZE, gridPageFields } from './firstRequests'
 export const LOAD_END_DELAY_MS = 500
 
 export function createGoodsGrid(post: AppGlobals['$postRequest']) {
@@ -29,15 +28,20 @@ export function createGoodsGrid(post: AppGlobals['$postRequest']) {
    */
   async function load(page: number, limit = GRID_PAGE_SIZE): Promise<GoodsItem[] | null> {
     const ticket = loads.take()
-    const reply = await post(apiPaths.homeTabs, { page, limit, category_id: state.categoryId })
+    const reply = await post(apiPaths.homeTabs, gridPageFields(page, limit, state.categoryId))
     if (!ticket.current) return null
     if (!isOk(reply)) {
       if (reply) showToast({ title: msgOf(reply), icon: 'none' })
       return null
     }
     const rows = gridRowsOf(bodyOf(reply)?.data)
+    const ended = delay(LOAD_END_DELAY_MS)
+    // The grid starts below the first screen: a first page waits until what the record
+    // brought to the screen has been painted, and is drawn in a task of its own.
+    if (page === 1) await afterPaint()
+    if (!ticket.current) return null
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
-    await delay(LOAD_END_DELAY_MS)
+    await ended
     return ticket.current ? rows : null
   }
 

@@ -9,6 +9,12 @@ export interface HeaderLook {
 }
 
 export const EXPANDED: Readonly<HeaderLook> = { logoOpacity: 1, searchWidth: '100%', searchTop: 5 }
+/**
+ * The expanded header's height under the status bar, px, as its styles draw it: the 44 px row,
+ * the search box's margin and 30 px height, and 20 px below. The page places itself by this
+ * from its first paint; the header's measure, once laid out, keeps it true.
+ */
+export const EXPANDED_HEADER_PX = 44 + EXPANDED.searchTop + 30 + 20
 const COLLAPSED: Readonly<HeaderLook> = { logoOpacity: 0, searchWidth: '70%', searchTop: -34 }
 
 const EXPAND_BELOW = 20

@@ -3,8 +3,10 @@ import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import type { CategoryTab } from '@/components/category-tabs'
 import { countsAsZero } from '@/utils/safePassword'
 import { toBannerItem, type BannerItem } from '@/components/banner-link'
+import { ALL_TAB_ID } from './firstRequests'
 
 export type { BannerItem }
+export { ALL_TAB_ID }
 
 export interface Headline {
   id: string
@@ -25,7 +27,6 @@ export interface HomePageData {
 }
 
 /** The page's own first tab, before and after the categories arrive. */
-export const ALL_TAB_ID = '0'
 export const allTab = (subtitle = '精选好物'): CategoryTab => ({ name: '全部', subtitle, category_id: ALL_TAB_ID })
 
 function recordOf(value: unknown): Record<string, unknown> {
