@@ -90,18 +90,19 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await page.screenshot({ path: 'reports/articles-saved.png' })
 
   // The upper-case .PNG is no picture to the album: it opens outside the app.
-  const outside = context.waitForEvent('page')
+  // The tab's download can come before the click returns: listen as soon as the tab is there.
+  const outside = context.waitForEvent('page').then((tab) => ({ tab, download: tab.waitForEvent('download') }))
   await download.nth(1).click()
-  const tab = await outside
-  const file = await tab.waitForEvent('download')
+  const { tab, download: tabDownload } = await outside
+  const file = await tabDownload
   expect(file.suggestedFilename()).toBe('tasting-card.PNG')
   expect(await tab.evaluate(() => window.opener)).toBeNull()
   await tab.close()
 
   // An HTML attachment is a file to keep, never a page shown with the app's rights.
-  const htmlTab = context.waitForEvent('page')
+  const htmlDownload = context.waitForEvent('page').then((htmlTab) => htmlTab.waitForEvent('download'))
   await download.nth(3).click()
-  const html = await (await htmlTab).waitForEvent('download')
+  const html = await htmlDownload
   expect(html.suggestedFilename()).toBe('visit-terms.html')
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __annexRan?: number }).__annexRan)).toBeUndefined()

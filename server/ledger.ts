@@ -1,46 +1,8 @@
 import { nextId, type Data, type Member } from './data'
+import { LEDGER_ACCOUNT, LEDGER_KIND, type LedgerAccount, type LedgerKind, type StoredLedgerEntry } from './records'
 import { amountText, cents, checked } from './money'
 
-/** `finList` type: 1 money balance, 2 work points. */
-export const LEDGER_ACCOUNT = { money: 1, points: 2 } as const
-export type LedgerAccount = (typeof LEDGER_ACCOUNT)[keyof typeof LEDGER_ACCOUNT]
-
-export interface LedgerKind {
-  type_id: number
-  type_name: string
-}
-
-/** Kinds of movement (`type_id`) and the names the ledger shows for them. */
-export const LEDGER_KIND = {
-  recharge: { type_id: 1, type_name: '充值' },
-  withdrawal: { type_id: 2, type_name: '提现' },
-  withdrawalRefund: { type_id: 3, type_name: '提现退回' },
-  orderPaid: { type_id: 4, type_name: '购物消费' },
-  orderRefund: { type_id: 5, type_name: '订单退款' },
-  transferOut: { type_id: 13, type_name: '转账' },
-  transferIn: { type_id: 14, type_name: '转账' },
-  adjustment: { type_id: 9, type_name: '系统调整' },
-  pointsGift: { type_id: 6, type_name: '消费赠送' },
-  ticketIn: { type_id: 7, type_name: '酒票转入' },
-  pointsReturn: { type_id: 8, type_name: '原路退回' },
-  equityExchange: { type_id: 10, type_name: '权益兑换' },
-} satisfies Record<string, LedgerKind>
-
-export interface StoredLedgerEntry {
-  id: number
-  member_id: number
-  account: LedgerAccount
-  type_id: number
-  type_name: string
-  to_username: string
-  from_username: string
-  create_time: string
-  /** Signed, two decimals. */
-  amount: string
-  has_return: number
-  /** The order a payment or refund belongs to; kept here, never sent. */
-  order_id?: number
-}
+export { LEDGER_ACCOUNT, LEDGER_KIND, type LedgerAccount, type LedgerKind, type StoredLedgerEntry } from './records'
 
 export function ledgerTime(now: number): string {
   // Written as the orders write their times; the app shows the text as sent.

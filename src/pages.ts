@@ -1,5 +1,4 @@
-// Each page is its own lazily loaded chunk; routes whose page is not built yet
-// open a plain placeholder. The entry page is drawn at once, from the entry
+// Each page is its own lazily loaded chunk. The entry page is drawn at once, from the entry
 // chunk: the start-up gate replaces it before the member sees it, so it must
 // cost no round of requests of its own. The pages the gate opens are known to
 // the entry; every other page is found through the page table, fetched when
@@ -25,20 +24,16 @@ async function moduleOf(path: string): Promise<PageModule | undefined> {
   return (await table)[key]
 }
 
-function placeholder(): Promise<{ default: Component }> {
-  return import('./components/placeholder-page/PlaceholderPage.vue')
-}
-
 export async function loadPage(path: string): Promise<Component> {
   if (path === ENTRY_ROUTE) return EntryPage
   const loader = await moduleOf(path)
-  const mod = loader ? await loader() : await placeholder()
-  return mod.default
+  if (!loader) throw new Error(`no page for the route ${path}`)
+  return (await loader()).default
 }
 
 /** Fetches a page's chunks without running it, so that opening it later waits for data only. */
 export async function pageChunks(path: string): Promise<unknown> {
   if (path === ENTRY_ROUTE) return
   const loader = await moduleOf(path)
-  return loader ? loader() : placeholder()
+  return loader?.()
 }

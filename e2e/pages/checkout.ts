@@ -2,7 +2,7 @@
 // confirmation, payment list and payment result.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { APP_URL, visiblePage } from '../support'
-import { expectRoute, toast } from './wayIn'
+import { toast } from './wayIn'
 
 export const CHECKOUT_ROUTES = {
   cart: '/pages/shopCar/shopCar',
@@ -110,9 +110,4 @@ export class PayListPage {
   async typePassword(digits: string): Promise<void> {
     for (const digit of digits) await this.pad.locator(`[data-key="${digit}"]`).click()
   }
-}
-
-export async function expectPlaceholderOf(page: Page, route: string, query: string): Promise<void> {
-  await expectRoute(page, route)
-  await expect(visiblePage(page).getByTestId('placeholder-query')).toHaveText(query)
 }

@@ -1,6 +1,5 @@
-import { goodsById, goodsRow, pageOf, type Address, type Data, type Goods, type Member } from '../data'
+import { goodsById, goodsRow, pageOf, type Address, type Data, type ExchangeTerms, type Goods, type Member } from '../data'
 import { endpoint, fail, memberEndpoint, ok, type ApiReply, type Endpoint, type Form } from '../http'
-import type { ExchangeTerms } from '../fixtures/exchange'
 import { timeText } from '../fixtures/orders'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 import { ownAddress } from './address'

@@ -1,18 +1,7 @@
-import type { Data, Member } from '../data'
+import type { Data, Member, NameAuthRecord } from '../data'
 import { fail, memberEndpoint, ok, type Endpoint } from '../http'
 import { isMemberUpload } from './upload'
 import { TEXT_MAX, tooLong } from '../text'
-
-/** A member's last real-name submission as the review left it. */
-export interface NameAuthRecord {
-  true_name: string
-  id_number: string
-  a_img: string
-  b_img: string
-  /** -1 rejected, 0 under review, 1 passed, 2 never submitted. */
-  status: number
-  about: string
-}
 
 export const NAME_AUTH_PENDING = 0
 export const NAME_AUTH_PASSED = 1

@@ -1,55 +1,9 @@
 import { randomBytes } from 'node:crypto'
-import { memberByMobile, nextId, pageOf, type Data, type Member } from '../data'
+import { memberByMobile, nextId, pageOf, type Data, type Member, type ReceivingAlipay, type ReceivingCard, type RechargeOrder } from '../data'
 import { fail, ok, memberEndpoint, type Endpoint } from '../http'
 import { LEDGER_ACCOUNT, LEDGER_KIND, postLedger } from '../ledger'
 import { amountCents, amountText, cents } from '../money'
 import { isMemberUpload } from './upload'
-
-export interface ReceivingCard {
-  id: number
-  bank_user: string
-  bank_img: string
-  bank_name: string
-  bank_card: string
-}
-
-export interface ReceivingAlipay {
-  id: number
-  bank_name: string
-  bank_card: string
-  /** The payee's QR code. */
-  bank_img: string
-}
-
-export interface RechargeTypeRow {
-  type: number
-  /** 1 offered. */
-  status: number
-  recharge_min: string
-  recharge_max: string
-}
-
-export interface RechargeSetup {
-  bank_list: ReceivingCard[]
-  alipay_list: ReceivingAlipay[]
-  list: RechargeTypeRow[]
-}
-
-export interface RechargeOrder {
-  id: number
-  member_id: number
-  type: number
-  bank_id: number
-  amount: string
-  identifier: string
-  /** 0 not received, 1 in review, 2 credited, other values failed. */
-  active: number
-  voucher: string
-  /** ms since the epoch */
-  create_time: number
-  /** The amount went to the balance; it never goes twice. */
-  credited: boolean
-}
 
 export const RECHARGE_TYPE = { bank: 0, alipay: 4 } as const
 export const RECHARGE_STATE = { waiting: 0, review: 1, credited: 2 } as const

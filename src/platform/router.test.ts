@@ -83,6 +83,23 @@ describe('page stack hook order', () => {
   })
 })
 
+describe('a route outside the route table', () => {
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/nope/nope?id=1')],
+    ['redirectTo', () => redirectTo('/pages/nope/nope?id=1')],
+    ['reLaunch', () => reLaunch('/pages/nope/nope?id=1')],
+  ])('%s: nothing moves, the call answers a failure and the console names the route', async (what, op) => {
+    await run(() => reLaunch('/pages/tabA/a'), () => navigateTo('/pages/x/p'))
+    vi.mocked(console.error).mockClear()
+    expect(await op()).toBe(false)
+    expect(await run()).toEqual([])
+    expect(stackRoutes()).toEqual(['a', 'p'])
+    expect(console.error).toHaveBeenCalledTimes(1)
+    expect(String(vi.mocked(console.error).mock.calls[0][0])).toBe(`${what}:fail page "/pages/nope/nope" is not found`)
+    expect(await run(() => navigateTo('/pages/x/q'))).toEqual(['p.hide', 'q.load', 'q.show', 'q.ready'])
+  })
+})
+
 describe('system back', () => {
   it('pops a pushed page, quits on a quit page, and a hook can cancel', async () => {
     const quit = vi.fn()
