@@ -19,7 +19,7 @@ describe('goods tile', () => {
 
   it('puts the page’s lines under the name and the page’s class on the name', () => {
     const tile = mount(GoodsTile, {
-      props: { item: tagged, form: 'row', nameClass: 'page__name' },
+      props: { item: tagged, row: true, nameClass: 'page__name' },
       slots: { default: '<span data-test="line">还差3人</span>' },
     })
     expect(tile.classes()).toContain('goods-tile--row')

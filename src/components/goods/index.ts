@@ -1,6 +1,7 @@
 export * from './goodsItem'
 export * from './price'
 export * from './sort'
+export * from './columns'
 export { pointsIcon } from './icons'
 export { default as GoodsCell } from './GoodsCell.vue'
 export { default as GoodsList } from './GoodsList.vue'
