@@ -3,19 +3,26 @@
 // the bundler cuts that into a dozen small chunks shared with later pages, and
 // over one host's six connections each round of them waits for the one before
 // (150 ms apiece on a slow phone) while the page's first requests queue behind.
-// What the other first pages also import stays where the bundler puts it, so
-// no other start grows.
+// What the first pages share beyond the entry (the tap guard, the update panel,
+// the frame helpers) is one more chunk, not a chunk apiece: the guide's start
+// otherwise took seven requests beside the page, and the six connections served
+// the last of them a round later. A module only one of the other first pages
+// imports stays where the bundler puts it, so no other start grows.
 import type { Plugin } from 'vite'
 
 type GetModuleInfo = (id: string) => { importedIds: readonly string[] } | null
 
 const HOME = '/src/pages/home/home.vue'
-const OTHER_FIRST_PAGES = ['/src/pages/guide/guide.vue', '/src/pages/safe/setpaypwd.vue']
+const GUIDE = '/src/pages/guide/guide.vue'
+const PLATFORM_INDEX = '/src/platform/index.ts'
+const OTHER_FIRST_PAGES = [GUIDE, '/src/pages/safe/setpaypwd.vue']
 
-function staticClosure(start: string, info: GetModuleInfo): Set<string> {
+/** `through` false: stop at the platform's index, whose re-exports a page mostly does not use. */
+function staticClosure(start: string, info: GetModuleInfo, through = true): Set<string> {
   const seen = new Set<string>()
   const visit = (id: string) => {
     if (seen.has(id)) return
+    if (!through && id.endsWith(PLATFORM_INDEX)) return
     seen.add(id)
     for (const next of info(id)?.importedIds ?? []) visit(next)
   }
@@ -25,6 +32,7 @@ function staticClosure(start: string, info: GetModuleInfo): Set<string> {
 
 export function startChunks(): Plugin {
   let homeParts = new Set<string>()
+  let startShared = new Set<string>()
   return {
     name: 'start-chunks',
     apply: 'build',
@@ -38,6 +46,7 @@ export function startChunks(): Plugin {
                   // What the entry loads stays in the entry: with a group of its own taken out,
                   // the bundler would otherwise split what the entry and that group share.
                   { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+                  { name: 'start-shared', test: (id: string) => startShared.has(id), priority: 1, includeDependenciesRecursively: false },
                   { name: 'home-parts', test: (id: string) => homeParts.has(id), priority: 1, includeDependenciesRecursively: false },
                 ],
               },
@@ -52,13 +61,26 @@ export function startChunks(): Plugin {
       const info: GetModuleInfo = (id) => this.getModuleInfo(id)
       const home = idOf(HOME)
       if (!home) return
-      const shared = new Set<string>()
-      for (const page of OTHER_FIRST_PAGES) {
+      const closures = new Map<string, Set<string>>()
+      for (const page of [HOME, ...OTHER_FIRST_PAGES]) {
         const id = idOf(page)
-        if (id) for (const m of staticClosure(id, info)) shared.add(m)
+        if (id) closures.set(page, staticClosure(id, info))
       }
-      // The page's own modules (its script, template and styles) keep its chunk.
-      homeParts = new Set([...staticClosure(home, info)].filter((id) => !shared.has(id) && !id.startsWith(home)))
+      const pages = [HOME, ...OTHER_FIRST_PAGES].map(idOf).filter((id): id is string => id !== undefined)
+      // The pages' own modules (script, template and styles) keep their chunks.
+      const ownModule = (id: string) => pages.some((page) => id.startsWith(page))
+      const others = OTHER_FIRST_PAGES.map((page) => closures.get(page) ?? new Set<string>())
+      homeParts = new Set([...(closures.get(HOME) ?? [])].filter((id) => !others.some((c) => c.has(id)) && !ownModule(id)))
+      // What the guide shares with another first page: both starts load it anyway. What the
+      // entry holds matches too, and stays in the entry (its group comes first).
+      const guideId = idOf(GUIDE)
+      // Only what the guide imports itself: through the platform's index it would reach every
+      // platform module, and bring the ones only later pages use into the starts.
+      const guide = guideId ? staticClosure(guideId, info, false) : new Set<string>()
+      const besides = [...closures].filter(([page]) => page !== GUIDE).map(([, closure]) => closure)
+      startShared = new Set(
+        [...guide].filter((id) => !ownModule(id) && besides.some((closure) => closure.has(id))),
+      )
     },
   }
 }

@@ -123,3 +123,29 @@ describe('guide', () => {
     expect(onDot()).toBe(1)
   })
 })
+
+describe('welcome pictures', () => {
+  it('draws the one shown at once and the others after the first paint, one a frame; one swiped to early is drawn then', async () => {
+    vi.useFakeTimers()
+    try {
+      onPlatform('ios')
+      const page = mountPage(Guide, { route: '/pages/guide/guide', server: fakeServer() })
+      await vi.advanceTimersByTimeAsync(0)
+      const drawn = () =>
+        page.wrapper.findAll('[data-test="guide-slide"]').map((s) => {
+          const img = s.find('img')
+          return img.exists() ? img.attributes('alt') : ''
+        })
+      expect(drawn()).toEqual(['欢迎页 1', '', '', ''])
+      const swiper = page.wrapper.get('[data-test="guide-swiper"]')
+      await swiper.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 300 })
+      await swiper.trigger('pointermove', { pointerId: 1, clientX: 320, clientY: 300 })
+      await swiper.trigger('pointerup', { pointerId: 1, clientX: 320, clientY: 300 })
+      expect(drawn()).toEqual(['欢迎页 1', '', '', '欢迎页 4'])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(drawn()).toEqual(['欢迎页 1', '欢迎页 2', '欢迎页 3', '欢迎页 4'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
