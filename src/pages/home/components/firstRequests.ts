@@ -1,7 +1,7 @@
 // What the home page asks for on its first show. The launch starts these while
 // the page's own chunks are still on their way (the page then takes the
 // replies), so this module stays small: the entry imports it.
-import { getStorageText } from '@/platform'
+import { rememberedTab } from '@/utils/rememberedTab'
 import { apiPaths, postEarly } from '@/utils/net'
 
 export const HEADLINE_FIELDS = { page: 1, limit: 10, type_id: 0, lang: 'zh-cn' } as const
@@ -21,5 +21,5 @@ export function startHomeRequests(): void {
   postEarly(apiPaths.userHome, {})
   postEarly(apiPaths.artList, HEADLINE_FIELDS)
   // With no tab remembered the record cannot move the grid off "全部", so its first page need not wait for the record.
-  if (getStorageText('noshow') === '') postEarly(apiPaths.homeTabs, gridPageFields(1, GRID_PAGE_SIZE, ALL_TAB_ID))
+  if (rememberedTab() === '') postEarly(apiPaths.homeTabs, gridPageFields(1, GRID_PAGE_SIZE, ALL_TAB_ID))
 }
