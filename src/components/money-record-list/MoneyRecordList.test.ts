@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import { toTransferRecord, type TransferRecord } from '@/types/payout'
 import MoneyRecordList from './MoneyRecordList.vue'
 
@@ -21,7 +21,7 @@ const Host = defineComponent({
 })
 
 async function open() {
-  const page = mountAsPage(Host, { route: '/pages/transfer/list' })
+  const page = mountPage(Host, { route: '/pages/transfer/list' })
   await vi.advanceTimersByTimeAsync(300)
   await flush()
   return page.wrapper

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import Convert from './convert.vue'
 
 let server: FakeBackEnd
@@ -32,7 +32,7 @@ const address = (id: number, is_default: number) => ({ id, shipping_name: 'æ¼”ç¤
 const addresses = (...rows: object[]) => ({ code: 0, data: { list: rows } })
 
 async function open() {
-  const page = mountAsPage(Convert, { route: '/pages/convert/convert', query: { id: '805' } })
+  const page = mountPage(Convert, { route: '/pages/convert/convert', query: { id: '805' } })
   await flush()
   const w = page.wrapper
   const field = () => w.get('[data-test="equity-number"]')

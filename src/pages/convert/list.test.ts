@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import RecordsPage from './list.vue'
 
 let server: FakeBackEnd
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('exchange records', () => {
   it('lists the records at once, ends the load 500 ms after the reply and asks page 1 again on a later show', async () => {
     server.answer(apiPaths.shopExchangeList, { code: 0, data: { list: [record] } })
-    const page = mountAsPage(RecordsPage, { route: '/pages/convert/list' })
+    const page = mountPage(RecordsPage, { route: '/pages/convert/list' })
     const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
     await vi.advanceTimersByTimeAsync(0)
     expect(page.wrapper.findAll('[data-test="exchange-record"]')).toHaveLength(1)
@@ -52,7 +52,7 @@ describe('exchange records', () => {
 
   it('shows a refusal', async () => {
     server.answer(apiPaths.shopExchangeList, { code: 1, msg: '请先登录' })
-    mountAsPage(RecordsPage, { route: '/pages/convert/list' })
+    mountPage(RecordsPage, { route: '/pages/convert/list' })
     await vi.advanceTimersByTimeAsync(10)
     expect(feedbackState.toast?.title).toBe('请先登录')
   })

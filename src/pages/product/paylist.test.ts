@@ -15,7 +15,7 @@ import {
 import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import PayList from './paylist.vue'
 
 let server: FakeBackEnd
@@ -28,7 +28,7 @@ function onPlatform(platform: PlatformName) {
 const member = (fields: object = {}) => ({ code: 0, data: { safe_password_status: 1, balance: '100.50', points: '30.00', ...fields } })
 
 async function open(query: Query = { order_sn: '88', pay_amount: '100.50', goods_area: '0' }) {
-  const page = mountAsPage(PayList, { route: '/pages/product/paylist', query })
+  const page = mountPage(PayList, { route: '/pages/product/paylist', query })
   await flush()
   const w = page.wrapper
   return {

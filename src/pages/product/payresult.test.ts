@@ -3,14 +3,14 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, setStorageSync, useStorageBackend, useTransport, type Query } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import PayResult from './payresult.vue'
 
 let server: FakeBackEnd
 const query: Query = { payment_id: '5', pay_amt: '98.50', order_sn: '88' }
 
 async function open(q: Query = query) {
-  const page = mountAsPage(PayResult, { route: '/pages/product/payresult', query: q })
+  const page = mountPage(PayResult, { route: '/pages/product/payresult', query: q })
   await flush()
   const w = page.wrapper
   return {

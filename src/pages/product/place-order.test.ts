@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorage
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import PlaceOrder from './place-order.vue'
 
 let server: FakeBackEnd
@@ -27,7 +27,7 @@ const buyNow = (goods_area: string): Query => ({ spec_id: '102', good_id: '1', n
 
 async function open(query: Query, info: object = confirmation) {
   store.commit('setGoodsInfo', structuredClone(info))
-  const page = mountAsPage(PlaceOrder, { route: '/pages/product/place-order', query })
+  const page = mountPage(PlaceOrder, { route: '/pages/product/place-order', query })
   await flush()
   const w = page.wrapper
   return {

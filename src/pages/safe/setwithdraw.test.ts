@@ -3,13 +3,13 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, pictures, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SetWithdraw from './setwithdraw.vue'
 
 let server: FakeBackEnd
 
 async function open(type: string) {
-  const page = mountAsPage(SetWithdraw, { route: '/pages/safe/setwithdraw', query: { type } })
+  const page = mountPage(SetWithdraw, { route: '/pages/safe/setwithdraw', query: { type } })
   await flush()
   const w = page.wrapper
   return {

@@ -5,7 +5,7 @@ import * as router from '@/platform/router'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ShopCar from './shopCar.vue'
 
 let server: FakeBackEnd
@@ -20,7 +20,7 @@ const rows = [
 ]
 
 async function open() {
-  const page = mountAsPage(ShopCar, { route: '/pages/shopCar/shopCar' })
+  const page = mountPage(ShopCar, { route: '/pages/shopCar/shopCar' })
   await flush()
   const w = page.wrapper
   const row = (id: number) => w.get(`[data-test="cart-row"][data-id="${id}"]`)

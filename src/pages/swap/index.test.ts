@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SwapPage from './index.vue'
 
 let server: FakeBackEnd
@@ -23,7 +23,7 @@ const row = (id: number, goods_area: number, name: string) => ({
 const rows = [row(801, 2, '水晶醒酒器'), row(805, 3, 'Corvesk 酒庄股权'), row(1, 0, 'Quarnel 干红葡萄酒')]
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountAsPage(SwapPage, { route: '/pages/swap/index', query })
+  const page = mountPage(SwapPage, { route: '/pages/swap/index', query })
   await vi.advanceTimersByTimeAsync(60)
   const w = page.wrapper
   return {

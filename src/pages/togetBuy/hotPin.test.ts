@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } f
 import * as router from '@/platform/router'
 import { routeTable } from '@/appConfig'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import HotPinPage from './hotPin.vue'
@@ -44,8 +44,8 @@ async function settle(): Promise<void> {
   await flushPromises()
 }
 
-async function mountPage() {
-  const page = mountAsPage(HotPinPage, { route: '/pages/togetBuy/hotPin' })
+async function openPage() {
+  const page = mountPage(HotPinPage, { route: '/pages/togetBuy/hotPin' })
   await settle()
   return {
     ...page,
@@ -60,7 +60,7 @@ async function mountPage() {
 
 describe('hot group-buy list', () => {
   it('pages by ten; each page replaces the winners and appends its rows', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     expect(page.rows()).toHaveLength(10)
     expect(page.ticker()).toContain('139****2222')
     await page.more()
@@ -78,7 +78,7 @@ describe('hot group-buy list', () => {
       code: 0,
       data: { winner: [], soon_team_list: [row(1, { cost_price: '59.00', totalNumber: 15230 }), row(2)] },
     })
-    const page = await mountPage()
+    const page = await openPage()
     const [first, second] = page.rows()
     expect(first.get('[data-test="row-missing"]').text()).toBe('还差2人成团')
     expect(first.text()).toContain('39.00')
@@ -91,13 +91,13 @@ describe('hot group-buy list', () => {
 
   it('shows the ticker strip without winners', async () => {
     server.answer(apiPaths.shopRankingList, { code: 0, data: { winner: [], soon_team_list: [] } })
-    const page = await mountPage()
+    const page = await openPage()
     expect(page.wrapper.find('[data-test="winner-ticker"]').exists()).toBe(true)
     expect(page.wrapper.text()).toContain('暂无数据~')
   })
 
   it('a later show asks page 1 again and replaces the rows', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     await page.more()
     page.hide()
     page.show()
@@ -108,12 +108,12 @@ describe('hot group-buy list', () => {
 
   it('a refusal shows its message', async () => {
     server.answer(apiPaths.shopRankingList, { code: 1, msg: '稍后再试' })
-    await mountPage()
+    await openPage()
     expect(feedbackState.toast?.title).toBe('稍后再试')
   })
 
   it('"立即拼购" tapped twice opens one product page; "查看>" opens the winner\'s goods', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     vi.mocked(router.navigateTo).mockImplementation(async () => {
       page.hide()
       return true

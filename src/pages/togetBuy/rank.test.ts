@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import headPicture from '@/static/img/head.svg'
@@ -39,8 +39,8 @@ async function settle(): Promise<void> {
   await flushPromises()
 }
 
-async function mountPage() {
-  const page = mountAsPage(RankPage, { route: '/pages/togetBuy/rank' })
+async function openPage() {
+  const page = mountPage(RankPage, { route: '/pages/togetBuy/rank' })
   await settle()
   const rows = () => page.wrapper.findAll('[data-test="rank-row"]')
   return {
@@ -56,7 +56,7 @@ async function mountPage() {
 
 describe('leaderboard', () => {
   it('shows 20 rows by amount: medals for 1 to 3, numbers after, the default head for an empty avatar', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     expect(server.sent(apiPaths.shopRanking)).toEqual([{ page: '1', limit: '20', sort: '0' }])
     expect(page.rows()).toHaveLength(20)
     expect(page.wrapper.get('[data-test="rank-column"]').text()).toBe('拼购金额')
@@ -71,12 +71,12 @@ describe('leaderboard', () => {
     [0, '13800138101', '138****8101'],
     [5, '861380013806', '861****13806'],
   ])('row %i: mobile %s shows as %s', async (i, _mobile, shown) => {
-    const page = await mountPage()
+    const page = await openPage()
     expect(page.cell(i, 'rank-mobile').text()).toBe(shown)
   })
 
   it('holds one page: reaching the end asks nothing more and keeps the 20 rows', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     void (page.wrapper.findComponent(RefreshList).vm as unknown as RefreshListExpose).loadMore()
     await settle()
     expect(server.sent(apiPaths.shopRanking)).toHaveLength(1)
@@ -85,7 +85,7 @@ describe('leaderboard', () => {
   })
 
   it('each switch tap, the chosen one too, asks page 1 again with its code', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     await page.sort(1)
     expect(page.wrapper.get('[data-test="rank-column"]').text()).toBe('拼购量(次)')
     expect(page.cell(0, 'rank-value').text()).toBe('39')
@@ -100,7 +100,7 @@ describe('leaderboard', () => {
 
   it('a reply with another code shows nothing', async () => {
     server.answer(apiPaths.shopRanking, { code: 3, msg: '排行统计中' })
-    const page = await mountPage()
+    const page = await openPage()
     expect(feedbackState.toast).toBeNull()
     expect(page.rows()).toHaveLength(0)
   })

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageText, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { routeTable } from '@/appConfig'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import GroupBuyPage from './togetBuy.vue'
@@ -56,8 +56,8 @@ async function settle(): Promise<void> {
   await flushPromises()
 }
 
-async function mountPage() {
-  const page = mountAsPage(GroupBuyPage, { route: '/pages/togetBuy/togetBuy' })
+async function openPage() {
+  const page = mountPage(GroupBuyPage, { route: '/pages/togetBuy/togetBuy' })
   await settle()
   const get = (test: string) => page.wrapper.get(`[data-test="${test}"]`)
   return {
@@ -82,7 +82,7 @@ const pushed = () => vi.mocked(router.navigateTo).mock.calls.map((c) => c[0])
 
 describe('group-buy tab page on show', () => {
   it('asks the front data, then page 1 of "全部" in two columns, and page 2 on reaching the bottom', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     expect(server.paths().slice(0, 2)).toEqual([apiPaths.shopSoonTeam, apiPaths.pgShopList])
     expect(server.sent(apiPaths.pgShopList)).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
     expect(page.wrapper.findAll('[data-test="inflow-tabs"] [role="tab"]').map((t) => t.text())).toEqual(['全部', '新品', '红酒', '负氘水'])
@@ -94,7 +94,7 @@ describe('group-buy tab page on show', () => {
 
   it('asks no goods before the front data arrive', async () => {
     const held = server.hold(apiPaths.shopSoonTeam)
-    mountAsPage(GroupBuyPage, { route: '/pages/togetBuy/togetBuy' })
+    mountPage(GroupBuyPage, { route: '/pages/togetBuy/togetBuy' })
     await settle()
     expect(server.sent(apiPaths.pgShopList)).toEqual([])
     await held.reply(front())
@@ -103,7 +103,7 @@ describe('group-buy tab page on show', () => {
   })
 
   it('a refused front reply shows its message and keeps tabs and goods', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     server.answer(apiPaths.shopSoonTeam, { code: 1, msg: '活动维护中' })
     await page.showAgain()
     expect(feedbackState.toast?.title).toBe('活动维护中')
@@ -113,20 +113,20 @@ describe('group-buy tab page on show', () => {
 
   it('shows no ticker without winners', async () => {
     server.answer(apiPaths.shopSoonTeam, front({ winner: [] }))
-    const page = await mountPage()
+    const page = await openPage()
     expect(page.wrapper.find('[data-test="winner-ticker"]').exists()).toBe(false)
   })
 
   it('a refused goods page shows its message', async () => {
     server.answer(apiPaths.pgShopList, { code: 1, msg: '商品维护中' })
-    await mountPage()
+    await openPage()
     expect(feedbackState.toast?.title).toBe('商品维护中')
   })
 })
 
 describe('tabs', () => {
   it('"新品" sends category_id 0 and is_new 1 on every page, and is remembered under "noshow"', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     await page.tab('新品')
     expect(getStorageText('noshow')).toBe('-1')
     void (page.wrapper.findComponent(RefreshList).vm as unknown as RefreshListExpose).loadMore()
@@ -145,14 +145,14 @@ describe('tabs', () => {
     ['a category this page lacks', '4', '全部', { category_id: '0', is_new: '0' }],
   ])('"noshow" holding %s (%j) starts on the tab %s, and is then cleared', async (_name, noshow, tab, fields) => {
     setStorageSync('noshow', noshow)
-    const page = await mountPage()
+    const page = await openPage()
     expect(page.current()).toBe(tab)
     expect(server.sent(apiPaths.pgShopList)).toEqual([{ page: '1', limit: '5', ...fields }])
     expect(getStorageText('noshow')).toBe('')
   })
 
   it('a return keeps the chosen tab once; the next show starts on "全部"', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     await page.tab('红酒')
     await page.showAgain()
     expect(page.current()).toBe('红酒')
@@ -165,7 +165,7 @@ describe('tabs', () => {
   it('a late page 1 of the old tab never fills the new tab', async () => {
     const held = server.hold(apiPaths.pgShopList)
     server.answer(apiPaths.pgShopList, { code: 0, data: { list: rows(31, 32) } })
-    const page = await mountPage()
+    const page = await openPage()
     await page.tab('负氘水')
     expect(page.cells()).toEqual(['31', '32'])
     await held.reply({ code: 0, data: { list: rows(1, 2, 3, 4, 5) } })
@@ -180,7 +180,7 @@ describe('cells and links', () => {
       code: 0,
       data: { list: [goods(1, { residue_num: '2.0', total_num: 15230, price: '128.5', sale: '12.7' })] },
     })
-    const page = await mountPage()
+    const page = await openPage()
     const cell = page.get('group-buy-cell')
     expect(cell.get('[data-test="cell-missing"]').text()).toBe('还差2人')
     expect(cell.get('[data-test="cell-joined"]').text()).toBe('累计参与人次：1.52万')
@@ -198,7 +198,7 @@ describe('cells and links', () => {
     ['the ticker\'s link', 'winner-link', '/pages/product/product-show?id=5'],
     ['a module 3 banner: its own id', 'group-buy-banner', '/pages/product/product-show?id=9'],
   ])('%s (%s) opens %s at once', async (_name, test, url) => {
-    const page = await mountPage()
+    const page = await openPage()
     await page.get(test).trigger('click')
     await flushPromises()
     expect(pushed()).toEqual([url])
@@ -213,14 +213,14 @@ describe('cells and links', () => {
     ['group-buy-cell', '/pages/product/product-show?id=1'],
   ])('without a token %s opens %s', async (test, url) => {
     setStorageSync('token', '')
-    const page = await mountPage()
+    const page = await openPage()
     await page.get(test).trigger('click')
     await flushPromises()
     expect(pushed()).toEqual([url])
   })
 
   it('a double tap on a cell pushes once', async () => {
-    const page = await mountPage()
+    const page = await openPage()
     // The pushed page covers this one, as the page stack does.
     vi.mocked(router.navigateTo).mockImplementation(async () => {
       page.hide()

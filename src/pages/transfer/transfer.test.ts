@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import Transfer from './transfer.vue'
 
 let server: FakeBackEnd
@@ -14,7 +14,7 @@ const setup = (config: object = {}) => ({
 })
 
 async function open() {
-  const page = mountAsPage(Transfer, { route: '/pages/transfer/transfer' })
+  const page = mountPage(Transfer, { route: '/pages/transfer/transfer' })
   await flush()
   const w = page.wrapper
   return {

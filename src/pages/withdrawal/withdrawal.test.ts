@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, flush, mountAsPage, type FakeBackEnd } from '@/utils/testing/backEnd'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import Withdrawal from './withdrawal.vue'
 
 let server: FakeBackEnd
@@ -17,7 +17,7 @@ const setups: Record<string, object> = {
 
 async function open(accounts: object[]) {
   server.answer(apiPaths.bankList, { code: 0, data: accounts })
-  const page = mountAsPage(Withdrawal, { route: '/pages/withdrawal/withdrawal' })
+  const page = mountPage(Withdrawal, { route: '/pages/withdrawal/withdrawal' })
   await flush()
   const w = page.wrapper
   return {

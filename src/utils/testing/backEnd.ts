@@ -78,7 +78,7 @@ export function fakeBackEnd(): FakeBackEnd {
 }
 
 /** Mounts a page inside its page context with the app's globals, and runs load, show and ready. */
-export function mountAsPage(page: Component, options: { route: string; query?: Query }) {
+export function mountPage(page: Component, options: { route: string; query?: Query }) {
   const query = options.query ?? {}
   const ctx = createPageContext(1, options.route, query)
   const wrapper = mount(page, {
