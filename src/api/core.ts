@@ -36,6 +36,8 @@ export interface CallOptions {
   mask?: boolean
   /** Said when no reply came; only submits that create or move money pass it. */
   lostReply?: string
+  /** Where a caller's rule differs from the endpoint's usual one (a page that accepts only the number 0). */
+  rule?: SuccessRule
 }
 
 export interface EndpointSpec<T> {
@@ -68,7 +70,7 @@ export function endpoint<F extends Fields = Fields, T = unknown>(spec: EndpointS
       spec.method === 'GET'
         ? await getRequest(spec.path, fields)
         : await postRequest(spec.path, fields, options.mask ?? false, requestOptions)
-    return resultOf(reply, spec)
+    return resultOf(reply, { read: spec.read, rule: options.rule ?? spec.rule })
   }
 }
 
