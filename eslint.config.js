@@ -25,6 +25,18 @@ export default [
     },
   },
   {
+    // A promise nobody awaits loses its failure; `void` says the loss is meant.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['e2e/harness/vite.config.ts', 'scripts/bench/floor/**'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', '**/*.test.ts'],
     rules: { 'no-console': 'off' },
   },
