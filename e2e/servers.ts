@@ -1,13 +1,13 @@
 // The servers the browser tests run against. Each Playwright worker has its own
 // pair (a back-end with its own data, and a harness that forwards to it), so no
 // test sees another worker's data: ports step by two from the base ports.
-import { cpus } from 'node:os'
+import { availableParallelism } from 'node:os'
 
 const APP_BASE_PORT = Number(process.env.E2E_APP_PORT || 4174)
 const HARNESS_BASE_PORT = Number(process.env.E2E_HARNESS_PORT || 4175)
 
 /** How many workers run the browser tests: E2E_WORKERS, else one per two cores, at most eight. */
-export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(8, Math.floor(cpus().length / 2)))
+export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(8, Math.floor(availableParallelism() / 2)))
 
 /** Set by Playwright in each worker process; the main process and the servers it starts have none. */
 const WORKER = Number(process.env.TEST_PARALLEL_INDEX || 0)
