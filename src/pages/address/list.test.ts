@@ -4,8 +4,7 @@ import { createMemoryStore, hideToast, parseUrl, useStorageBackend } from '@/pla
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
-import { mountAddressPage } from './testing/mountAddressPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import List from './list.vue'
 import Choose from './choose.vue'
 
@@ -29,11 +28,11 @@ const awkward = {
   is_default: '1',
 }
 
-let shop: FakeShop
+let shop: FakeBackEnd
 
 function open(page: typeof List, rows: unknown[] = [plain, awkward]) {
   shop.answer(apiPaths.addressList, { code: 0, data: { list: rows } })
-  const mounted = mountAddressPage(page, page === List ? '/pages/address/list' : '/pages/address/choose')
+  const mounted = mountPage(page, { route: page === List ? '/pages/address/list' : '/pages/address/choose' })
   const w = mounted.wrapper
   const rowAt = (i: number) => w.findAll('[data-test="address-row"]')[i]
   return {
@@ -52,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  shop = fakeShop()
+  shop = fakeBackEnd()
   store.commit('setCurOrderAddress', null)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
