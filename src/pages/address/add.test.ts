@@ -137,6 +137,6 @@ describe('add page', () => {
     const p = await filledPage()
     await p.type({ house: '3栋#2单元&101%"<b>\'' })
     await p.tapSave()
-    expect(shop.sent(apiPaths.addressAdd)[0].shipping_house).toBe('3栋#2单元&101%"<b>\'')
+    expect(shop.sent(apiPaths.addressAdd)).toMatchObject([{ shipping_house: '3栋#2单元&101%"<b>\'' }])
   })
 })

@@ -29,12 +29,18 @@ const awkward = {
 }
 
 let shop: FakeBackEnd
+/** The one address the page pushed. */
+const pushed = (): string => String(vi.mocked(router.navigateTo).mock.calls.at(0)?.[0])
 
 function open(page: typeof List, rows: unknown[] = [plain, awkward]) {
   shop.answer(apiPaths.addressList, { code: 0, data: { list: rows } })
   const mounted = mountPage(page, { route: page === List ? '/pages/address/list' : '/pages/address/choose' })
   const w = mounted.wrapper
-  const rowAt = (i: number) => w.findAll('[data-test="address-row"]')[i]
+  const rowAt = (i: number) => {
+    const row = w.findAll('[data-test="address-row"]').at(i)
+    if (!row) throw new Error(`no row ${i}`)
+    return row
+  }
   return {
     ...mounted,
     rowAt,
@@ -109,9 +115,9 @@ describe.each([
     await p.rowAt(1).get('[data-test="address-edit"]').trigger('click')
     await flushPromises()
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
-    const { path, query } = parseUrl(vi.mocked(router.navigateTo).mock.calls[0][0])
+    const { path, query } = parseUrl(pushed())
     expect(path).toBe('/pages/address/update')
-    expect(JSON.parse(query.data)).toEqual({ ...awkward, is_default: 1 })
+    expect(JSON.parse(query.data ?? '')).toEqual({ ...awkward, is_default: 1 })
     expect(store.state.curOrderAddress).toBeNull()
   })
 })
@@ -122,7 +128,7 @@ describe('tapping a row', () => {
     await flushPromises()
     await p.rowAt(0).get('[data-test="address-texts"]').trigger('click')
     await flushPromises()
-    expect(JSON.parse(parseUrl(vi.mocked(router.navigateTo).mock.calls[0][0]).query.data).id).toBe(3001)
+    expect(JSON.parse(parseUrl(pushed()).query.data ?? '')).toMatchObject({ id: 3001 })
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
 

@@ -100,7 +100,7 @@ describe('update page', () => {
     expect(p.wrapper.find('[data-test="region-picker"]').exists()).toBe(false)
     expect(p.fields()[2]).toBe('浙江省宁波市鄞州区')
     await p.tap('save')
-    expect(shop.sent(apiPaths.addressEdit)[0].shipping_area).toBe('330212')
+    expect(shop.sent(apiPaths.addressEdit)).toMatchObject([{ shipping_area: '330212' }])
   })
 
   it('keeps typed changes when the page is hidden and shown again', async () => {

@@ -32,8 +32,8 @@ describe('review list', () => {
     expect(w.get('[data-test="review-row"]').text()).toContain('匿名用户')
     expect(w.text()).not.toContain('客服回复')
     const tabs = w.findAll('[data-test="list-tab"]')
-    await tabs[4].trigger('click')
-    await tabs[0].trigger('click')
+    await tabs.at(4)?.trigger('click')
+    await tabs.at(0)?.trigger('click')
     await flushPromises()
     expect(server.sent(apiPaths.shopCommentList)).toEqual([
       { page: '1', limit: '10', type: '0', goods_id: '1' },

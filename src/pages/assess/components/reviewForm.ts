@@ -1,5 +1,5 @@
 // The review form's lines, the member's input per line and what the submission sends.
-import { textOf } from '@/api/read'
+import { isRecord, textOf } from '@/api/read'
 import type { ReviewFields, ReviewLine } from '@/types/review'
 
 export { toReviewLines, type ReviewLine } from '@/types/review'
@@ -29,29 +29,28 @@ export const storedStars = (inputs: LineInput[]) => inputs.map((input, id) => ({
 export const storedTags = (inputs: LineInput[]) => inputs.map((input, id) => ({ id, type: [...input.tags] }))
 export const storedTexts = (inputs: LineInput[]) => inputs.map((input, id) => ({ id, rn: input.text }))
 
-type Stored<K extends string, V> = Array<{ id: unknown } & Record<K, V>>
-
 /** Puts back what storage holds, by line index; a stored list for other lines changes nothing there. */
 export function restoreInputs(
   inputs: LineInput[],
   stored: { star?: unknown; type?: unknown; commentS?: unknown },
 ): LineInput[] {
   const next = inputs.map((input) => ({ ...input, tags: [...input.tags] }))
-  const each = <K extends string, V>(list: unknown, key: K, apply: (input: LineInput, value: V) => void) => {
+  const each = (list: unknown, key: string, apply: (input: LineInput, value: unknown) => void) => {
     if (!Array.isArray(list)) return
-    for (const entry of list as Stored<K, V>) {
-      const line = next[Number(entry?.id)]
+    for (const entry of list) {
+      if (!isRecord(entry)) continue
+      const line = next[Number(entry.id)]
       if (line && entry[key] !== undefined) apply(line, entry[key])
     }
   }
-  each<'num', unknown>(stored.star, 'num', (line, n) => {
+  each(stored.star, 'num', (line, n) => {
     const stars = Number(n)
     if (Number.isInteger(stars) && stars >= 1 && stars <= STAR_COUNT) line.stars = stars
   })
-  each<'type', unknown>(stored.type, 'type', (line, tags) => {
+  each(stored.type, 'type', (line, tags) => {
     if (Array.isArray(tags)) line.tags = tags.map(textOf)
   })
-  each<'rn', unknown>(stored.commentS, 'rn', (line, rn) => {
+  each(stored.commentS, 'rn', (line, rn) => {
     line.text = textOf(rn)
   })
   return next

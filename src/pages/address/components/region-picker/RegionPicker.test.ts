@@ -176,9 +176,10 @@ describe('region picker', () => {
     }))
     await p.tap('provinces', '浙江省')
     await p.tap('provinces', '北京市')
-    pending[1]()
+    // Out of order, which the harness's held replies cannot do.
+    pending.at(1)?.()
     await flushPromises()
-    pending[0]()
+    pending.at(0)?.()
     await flushPromises()
     expect([p.chosen('provinces'), p.texts('cities')]).toEqual([['北京市'], []])
   })
