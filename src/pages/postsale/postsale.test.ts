@@ -115,6 +115,34 @@ describe('after-sales request form', () => {
     expect(server.sent(apiPaths.orderBackPost)).toHaveLength(1)
   })
 
+  it.each<[string, Record<string, unknown> | number | 'noreply', string | null]>([
+    ['a refusal', { code: 1, msg: '该商品已申请售后' }, '该商品已申请售后'],
+    ['no reply', 'noreply', null],
+    ['a server error', 500, '服务器异常500'],
+  ])('after %s stays on the form and sends again on a later tap', async (_case, answer, toast) => {
+    const { wrapper } = await openForm()
+    server.answer(apiPaths.orderBackPost, answer)
+    await submit(wrapper)
+    await flushPromises()
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+    await vi.advanceTimersByTimeAsync(600)
+    await submit(wrapper)
+    await flushPromises()
+    expect(server.sent(apiPaths.orderBackPost)).toHaveLength(2)
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Record<string, unknown> | 'noreply', string | null]>([
+    ['a refusal', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['a text code "0"', { code: '0', data: formData }, null],
+    ['no reply', 'noreply', null],
+  ])('a form load met by %s shows no line', async (_case, answer, toast) => {
+    server.answer(apiPaths.orderBackPage, answer)
+    const { wrapper } = await openForm()
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+    expect(wrapper.find('[data-test="aftersales-line"]').exists()).toBe(false)
+  })
+
   it('takes only the number 0 as success', async () => {
     const { wrapper } = await openForm()
     server.answer(apiPaths.orderBackPost, { code: '0', msg: '?' })
