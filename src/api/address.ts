@@ -1,6 +1,15 @@
 // Delivery addresses and the region rows they are picked from.
 import { apiPaths } from '@/utils/net'
-import { toAddressList, toRegionList, type AddressList, type RegionEntry, type RegionLevel } from '@/types/address'
+import {
+  toAddressList,
+  toAddressRecord,
+  toRegionList,
+  type AddressFields,
+  type AddressList,
+  type AddressRecord,
+  type RegionEntry,
+  type RegionLevel,
+} from '@/types/address'
 import { endpoint } from './core'
 
 /** Undefined when the reply holds no list. */
@@ -15,4 +24,36 @@ export const regionList = endpoint<{ type: RegionLevel | number; area_code: stri
   path: apiPaths.regionList,
   rule: 'loose',
   read: toRegionList,
+})
+
+export const addressAdd = endpoint<AddressFields, null>({
+  path: apiPaths.addressAdd,
+  rule: 'loose',
+  read: () => null,
+})
+
+export const addressEdit = endpoint<AddressFields & { address_id: number }, null>({
+  path: apiPaths.addressEdit,
+  rule: 'loose',
+  read: () => null,
+})
+
+export const addressDelete = endpoint<{ address_id: number }, null>({
+  path: apiPaths.addressDelete,
+  rule: 'loose',
+  read: () => null,
+})
+
+/** Makes one address the default. */
+export const addressDefault = endpoint<{ address_id: number }, null>({
+  path: apiPaths.addressDefault,
+  rule: 'loose',
+  read: () => null,
+})
+
+/** One address; undefined when the reply holds no address with an id. */
+export const addressinfo = endpoint<{ address_id: number }, AddressRecord | undefined>({
+  path: apiPaths.addressinfo,
+  rule: 'loose',
+  read: toAddressRecord,
 })

@@ -68,15 +68,15 @@ describe('address controller answers', () => {
     is_default: 0 as const,
   }
   type Call = () => Promise<unknown>
-  const calls: Record<string, Call> = {
+  const calls = {
     getAddressList: () => addressController.getAddressList(),
     getAreaList: () => addressController.getAreaList({ area_code: '', type: 1 }),
     addAddress: () => addressController.addAddress(fields),
     editAddress: () => addressController.editAddress({ ...fields, address_id: 3 }),
     deleteAddress: () => addressController.deleteAddress({ address_id: 3 }),
-  }
+  } satisfies Record<string, Call>
 
-  it.each<[string, () => Promise<HttpReply>, unknown, string | null]>([
+  it.each<[keyof typeof calls, () => Promise<HttpReply>, unknown, string | null]>([
     ['getAddressList', listOf(), { list: [] }, null],
     ['getAddressList', body({ code: 1, msg: '失败' }), false, null],
     ['getAddressList', body({ code: 0, data: null }), undefined, null],

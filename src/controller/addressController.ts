@@ -1,71 +1,72 @@
 // The member's delivery addresses and the region list: one shared, stateless
-// instance serves the address pages and order confirmation.
-import { apiPaths } from '@/utils/net'
+// instance serves the address pages and order confirmation. Every call runs
+// under the mask; a reply that could not be read answers undefined.
+import { log, showToast } from '@/platform'
+import { t } from '@/locale'
+import { addressAdd, addressDelete, addressEdit, addressList, regionList } from '@/api/address'
+import type { ApiResult } from '@/api/core'
 import {
   pickDefaultAddress,
-  toAddressList,
-  toRegionList,
   type AddressFields,
   type AddressList,
   type AddressRecord,
   type RegionEntry,
   type RegionLevel,
 } from '@/types/address'
-import { baseController, UnreadableReply } from './baseController'
 
 export interface RegionQuery {
   area_code: string
   type: RegionLevel
 }
 
-class AddressController extends baseController {
-  /** The list reply's `data`, or false, silently. */
-  getAddressList(): Promise<AddressList | false | undefined> {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.addressList, undefined, true, true)
-      if (!body) return false
-      const data = toAddressList(body.data)
-      if (!data) throw new UnreadableReply('getAddressList: the reply holds no list')
-      return data
-    })
-  }
+const MASKED = { mask: true }
 
-  /** The address a new order starts with, or null. */
-  getDefaultAddress(): Promise<AddressRecord | null | undefined> {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.addressList, undefined, true, true)
-      if (!body) return null
-      const data = toAddressList(body.data)
-      if (!data) throw new UnreadableReply('getDefaultAddress: the reply holds no list')
-      return pickDefaultAddress(data.list)
-    })
-  }
-
-  /** One level of regions, or false, silently. Only `area_code` and `type` are posted. */
-  getAreaList(query: RegionQuery): Promise<RegionEntry[] | false | undefined> {
-    return this.guard(async () => {
-      const fields = { area_code: query.area_code, type: query.type }
-      const body = await this.call(apiPaths.indexRegion, fields, true, true)
-      if (!body) return false
-      const rows = toRegionList(body.data)
-      if (!rows) throw new UnreadableReply('getAreaList: the reply holds no rows')
-      return rows
-    })
-  }
-
-  addAddress(address: AddressFields): Promise<boolean | undefined> {
-    return this.guard(async () => Boolean(await this.call(apiPaths.addressAdd, { ...address }, true)))
-  }
-
-  editAddress(address: AddressFields & { address_id: number }): Promise<boolean | undefined> {
-    return this.guard(async () => Boolean(await this.call(apiPaths.addressEdit, { ...address }, true)))
-  }
-
-  deleteAddress(fields: { address_id: number }): Promise<boolean | undefined> {
-    return this.guard(async () => Boolean(await this.call(apiPaths.addressDelete, { ...fields }, true)))
-  }
+function unreadable(what: string): undefined {
+  log.error(`${what}: no readable reply`)
+  return undefined
 }
 
-export type { AddressController }
-export const addressController = new AddressController()
+/** A save's answer: true when taken, false after the refusal's toast, undefined without a reply. */
+function saved(result: ApiResult<unknown>, what: string): boolean | undefined {
+  if (result.ok) return true
+  if (result.lost) return unreadable(what)
+  showToast({ title: t(result.msg || '服务器错误'), icon: 'none' })
+  return false
+}
+
+export const addressController = {
+  /** The list reply's `data`, or false, silently. */
+  async getAddressList(): Promise<AddressList | false | undefined> {
+    const r = await addressList({}, MASKED)
+    if (!r.ok) return r.lost ? unreadable('getAddressList') : false
+    return r.data ?? unreadable('getAddressList: the reply holds no list')
+  },
+
+  /** The address a new order starts with, or null. */
+  async getDefaultAddress(): Promise<AddressRecord | null | undefined> {
+    const r = await addressList({}, MASKED)
+    if (!r.ok) return r.lost ? unreadable('getDefaultAddress') : null
+    return r.data ? pickDefaultAddress(r.data.list) : unreadable('getDefaultAddress: the reply holds no list')
+  },
+
+  /** One level of regions, or false, silently. Only `area_code` and `type` are posted. */
+  async getAreaList(query: RegionQuery): Promise<RegionEntry[] | false | undefined> {
+    const r = await regionList({ area_code: query.area_code, type: query.type }, MASKED)
+    if (!r.ok) return r.lost ? unreadable('getAreaList') : false
+    return r.data ?? unreadable('getAreaList: the reply holds no rows')
+  },
+
+  async addAddress(address: AddressFields): Promise<boolean | undefined> {
+    return saved(await addressAdd({ ...address }, MASKED), 'addAddress')
+  },
+
+  async editAddress(address: AddressFields & { address_id: number }): Promise<boolean | undefined> {
+    return saved(await addressEdit({ ...address }, MASKED), 'editAddress')
+  },
+
+  async deleteAddress(fields: { address_id: number }): Promise<boolean | undefined> {
+    return saved(await addressDelete({ address_id: fields.address_id }, MASKED), 'deleteAddress')
+  },
+}
+
 export default addressController

@@ -1,4 +1,5 @@
 // Delivery addresses and region rows, normalised where they enter.
+import { flagOf, isRecord, textOf } from '@/api/read'
 
 export interface AddressRecord {
   id: number
@@ -30,19 +31,13 @@ export const REGION_LEVEL = { province: 1, city: 2, county: 3 } as const
 export type RegionLevel = (typeof REGION_LEVEL)[keyof typeof REGION_LEVEL]
 
 /** The six fields an address is saved with. */
-export interface AddressFields {
+export type AddressFields = {
   shipping_name: string
   shipping_tel: string
   shipping_area: string
   shipping_address: string
   shipping_house: string
   is_default: 0 | 1
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function idOf(value: unknown): number | undefined {
@@ -56,16 +51,13 @@ function idOf(value: unknown): number | undefined {
 
 /** The default flag compared loosely with 1: the text "1" marks the default too. */
 export function isDefaultFlag(value: unknown): boolean {
-  if (value === true) return true
-  if (typeof value === 'number') return value === 1
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1
-  return false
+  return flagOf(value)
 }
 
 /** One address as the server or a route sent it; undefined when it is no record with an id. */
 export function toAddressRecord(raw: unknown): AddressRecord | undefined {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined
-  const row = raw as Record<string, unknown>
+  if (!isRecord(raw)) return undefined
+  const row = raw
   const id = idOf(row.id)
   if (id === undefined) return undefined
   return {
@@ -82,8 +74,8 @@ export function toAddressRecord(raw: unknown): AddressRecord | undefined {
 
 /** The list reply's `data`; undefined when it holds no `list`. */
 export function toAddressList(data: unknown): AddressList | undefined {
-  if (data === null || typeof data !== 'object') return undefined
-  const list = (data as Record<string, unknown>).list
+  if (!isRecord(data)) return undefined
+  const list = data.list
   if (!Array.isArray(list)) return undefined
   return { list: list.map(toAddressRecord).filter((r): r is AddressRecord => r !== undefined) }
 }
@@ -91,7 +83,7 @@ export function toAddressList(data: unknown): AddressList | undefined {
 export function toRegionList(data: unknown): RegionEntry[] | undefined {
   if (!Array.isArray(data)) return undefined
   return data
-    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+    .filter(isRecord)
     .map((row) => ({ ...row, area_code: textOf(row.area_code), area_name: textOf(row.area_name) }))
 }
 

@@ -1,20 +1,27 @@
 // After-sales requests as the request form, the list and the detail receive them.
+import { moneyOf, recordOf, textOf } from '@/api/read'
 
 export interface AfterSalesLine {
   goods_image: string
   goods_name: string
   key_name: string
   unit: string
+  /** Exact decimal text. */
   price: string
   quantity: string
   /** First line only: the proof picture URLs joined by ",". */
   image: string
 }
 
+/** -1 refused, 0 pending, 1 and 2 refunded, 3 cancelled. */
+export type AfterSalesStatus = -1 | 0 | 1 | 2 | 3
+const STATUSES: readonly AfterSalesStatus[] = [-1, 0, 1, 2, 3]
+
 export interface AfterSalesRecord {
   id: string
-  /** -1 refused, 0 pending, 1 and 2 refunded, 3 cancelled; null when the server sent none. */
-  status: number | null
+  /** Null when the server sent none, or one this app does not know. */
+  status: AfterSalesStatus | null
+  /** Exact decimal text. */
   refund: string
   goods_list: AfterSalesLine[]
   shipping_name: string
@@ -34,19 +41,16 @@ export interface AfterSalesForm {
   reason: string[]
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {})
-
 export function toAfterSalesLine(raw: unknown): AfterSalesLine {
-  const r = record(raw)
+  const r = recordOf(raw)
   return {
-    goods_image: text(r.goods_image),
-    goods_name: text(r.goods_name),
-    key_name: text(r.key_name),
-    unit: text(r.unit),
-    price: text(r.price),
-    quantity: text(r.quantity),
-    image: text(r.image),
+    goods_image: textOf(r.goods_image),
+    goods_name: textOf(r.goods_name),
+    key_name: textOf(r.key_name),
+    unit: textOf(r.unit),
+    price: moneyOf(r.price),
+    quantity: textOf(r.quantity),
+    image: textOf(r.image),
   }
 }
 
@@ -54,35 +58,41 @@ function lines(raw: unknown): AfterSalesLine[] {
   return Array.isArray(raw) ? raw.map(toAfterSalesLine) : []
 }
 
-function stateOf(raw: unknown): number | null {
-  const t = text(raw).trim()
-  return /^-?\d+$/.test(t) ? Number(t) : null
+function stateOf(raw: unknown): AfterSalesStatus | null {
+  const t = textOf(raw).trim()
+  if (!/^-?\d+$/.test(t)) return null
+  return STATUSES.find((s) => s === Number(t)) ?? null
 }
 
 export function toAfterSalesRecord(raw: unknown): AfterSalesRecord {
-  const r = record(raw)
+  const r = recordOf(raw)
   return {
-    id: text(r.id),
+    id: textOf(r.id),
     status: stateOf(r.status),
-    refund: text(r.refund),
+    refund: moneyOf(r.refund),
     goods_list: lines(r.goods_list),
-    shipping_name: text(r.shipping_name),
-    shipping_tel: text(r.shipping_tel),
-    shipping_addr: text(r.shipping_addr),
-    reason: text(r.reason),
-    back_time: text(r.back_time),
-    replay_time: text(r.replay_time),
-    order_sn: text(r.order_sn),
-    reply: text(r.reply),
+    shipping_name: textOf(r.shipping_name),
+    shipping_tel: textOf(r.shipping_tel),
+    shipping_addr: textOf(r.shipping_addr),
+    reason: textOf(r.reason),
+    back_time: textOf(r.back_time),
+    replay_time: textOf(r.replay_time),
+    order_sn: textOf(r.order_sn),
+    reply: textOf(r.reply),
   }
 }
 
+/** The rows of `orderBackList`; a reply without a list is an empty page. */
+export function toAfterSalesList(raw: unknown): AfterSalesRecord[] {
+  return Array.isArray(raw) ? raw.map(toAfterSalesRecord) : []
+}
+
 export function toAfterSalesForm(raw: unknown): AfterSalesForm {
-  const r = record(raw)
+  const r = recordOf(raw)
   return {
-    order_sn: text(r.order_sn),
+    order_sn: textOf(r.order_sn),
     goods_list: lines(r.goods_list),
-    reason: Array.isArray(r.reason) ? r.reason.map(text) : [],
+    reason: Array.isArray(r.reason) ? r.reason.map(textOf) : [],
   }
 }
 
@@ -109,7 +119,7 @@ export interface AfterSalesState {
   cancellable: boolean
 }
 
-const STATES: Record<number, Omit<AfterSalesState, 'failureReason' | 'refundTime' | 'cancellable'>> = {
+const STATES: Record<AfterSalesStatus, Omit<AfterSalesState, 'failureReason' | 'refundTime' | 'cancellable'>> = {
   [-1]: { text: '退款失败', colour: 'red', picture: null },
   0: { text: '待处理', colour: 'orange', picture: 'progress' },
   1: { text: '退款成功', colour: 'green', picture: 'success' },
@@ -117,7 +127,7 @@ const STATES: Record<number, Omit<AfterSalesState, 'failureReason' | 'refundTime
   3: { text: '已取消', colour: 'red', picture: 'failure' },
 }
 
-export function afterSalesState(status: number | null): AfterSalesState {
+export function afterSalesState(status: AfterSalesStatus | null): AfterSalesState {
   const known = status === null ? undefined : STATES[status]
   return {
     ...(known ?? { text: '', colour: 'red', picture: null }),

@@ -2,15 +2,14 @@
 // an after-sales request): the refusal as a toast, the success as a toast and a
 // redirect half a second later.
 import { redirectTo, showToast, useDelayedMove } from '@/platform'
-import { msgOf, type TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 import { createTapGuard, SUBMIT_LOCK_MS } from '@/utils/tapGuard'
 
 const REDIRECT_DELAY_MS = 500
 
 export interface FormSend {
-  send: () => Promise<TransportReply | undefined>
-  /** The success test the endpoint's replies are read with. */
-  accepted: (reply: TransportReply) => boolean
+  /** The endpoint's call; its own success rule decides what was taken. */
+  send: () => Promise<ApiResult<unknown>>
   successTitle: string
   redirectUrl: string
 }
@@ -22,10 +21,9 @@ export function useSubmitThenRedirect(form: FormSend) {
 
   // Busy from the tap until the page has moved: a second tap during the success toast posts nothing.
   const submit = submitGuard.wrap(async () => {
-    const reply = await form.send()
-    if (!reply) return
-    if (!form.accepted(reply)) {
-      showToast({ title: msgOf(reply), icon: 'none' })
+    const result = await form.send()
+    if (!result.ok) {
+      if (!result.lost) showToast({ title: result.msg, icon: 'none' })
       return
     }
     showToast({ title: form.successTitle, icon: 'success' })

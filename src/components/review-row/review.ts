@@ -1,16 +1,9 @@
-// A member's review of a goods item as the review lists receive it.
-export type ReviewAmount = number | string
+// How a member's review of a goods item is shown.
+import type { ReviewRecord } from '@/types/review'
 
-export interface ReviewRecord {
-  head_img?: string
-  username?: string
-  is_anony?: ReviewAmount
-  score?: ReviewAmount
-  create_time?: string
-  comment?: string
-  image_list?: string[]
-  reply?: string
-}
+export type { ReviewRecord }
+export { toReviewRecord } from '@/types/review'
+export type ReviewAmount = number | string
 
 export function reviewerName(r: ReviewRecord): string {
   return Number(r.is_anony) === 1 ? '匿名用户' : (r.username ?? '')

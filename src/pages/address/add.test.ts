@@ -3,17 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
-import { mountAddressPage, regionReply } from './testing/mountAddressPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { regionReply } from './testing/regions'
 import Add from './add.vue'
 
-let shop: FakeShop
+let shop: FakeBackEnd
 
 const typed = { recipient: '张三', mobile: '13912345678', street: '文三路100号', house: '2幢1单元' }
 type Field = keyof typeof typed
 
 function open() {
-  const page = mountAddressPage(Add, '/pages/address/add')
+  const page = mountPage(Add, { route: '/pages/address/add' })
   const w = page.wrapper
   const save = () => w.get('[data-test="address-save"]')
   return {
@@ -54,8 +54,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  shop = fakeShop()
-  shop.answer(apiPaths.indexRegion, regionReply)
+  shop = fakeBackEnd()
+  shop.answer(apiPaths.regionList, regionReply)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
 })
 afterEach(() => {
@@ -137,6 +137,6 @@ describe('add page', () => {
     const p = await filledPage()
     await p.type({ house: '3栋#2单元&101%"<b>\'' })
     await p.tapSave()
-    expect(shop.sent(apiPaths.addressAdd)[0].shipping_house).toBe('3栋#2单元&101%"<b>\'')
+    expect(shop.sent(apiPaths.addressAdd)).toMatchObject([{ shipping_house: '3栋#2单元&101%"<b>\'' }])
   })
 })

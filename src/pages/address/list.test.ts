@@ -4,8 +4,7 @@ import { createMemoryStore, hideToast, parseUrl, useStorageBackend } from '@/pla
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
-import { mountAddressPage } from './testing/mountAddressPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import List from './list.vue'
 import Choose from './choose.vue'
 
@@ -29,13 +28,19 @@ const awkward = {
   is_default: '1',
 }
 
-let shop: FakeShop
+let shop: FakeBackEnd
+/** The one address the page pushed. */
+const pushed = (): string => String(vi.mocked(router.navigateTo).mock.calls.at(0)?.[0])
 
 function open(page: typeof List, rows: unknown[] = [plain, awkward]) {
   shop.answer(apiPaths.addressList, { code: 0, data: { list: rows } })
-  const mounted = mountAddressPage(page, page === List ? '/pages/address/list' : '/pages/address/choose')
+  const mounted = mountPage(page, { route: page === List ? '/pages/address/list' : '/pages/address/choose' })
   const w = mounted.wrapper
-  const rowAt = (i: number) => w.findAll('[data-test="address-row"]')[i]
+  const rowAt = (i: number) => {
+    const row = w.findAll('[data-test="address-row"]').at(i)
+    if (!row) throw new Error(`no row ${i}`)
+    return row
+  }
   return {
     ...mounted,
     rowAt,
@@ -52,7 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  shop = fakeShop()
+  shop = fakeBackEnd()
   store.commit('setCurOrderAddress', null)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
@@ -110,9 +115,9 @@ describe.each([
     await p.rowAt(1).get('[data-test="address-edit"]').trigger('click')
     await flushPromises()
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
-    const { path, query } = parseUrl(vi.mocked(router.navigateTo).mock.calls[0][0])
+    const { path, query } = parseUrl(pushed())
     expect(path).toBe('/pages/address/update')
-    expect(JSON.parse(query.data)).toEqual({ ...awkward, is_default: 1 })
+    expect(JSON.parse(query.data ?? '')).toEqual({ ...awkward, is_default: 1 })
     expect(store.state.curOrderAddress).toBeNull()
   })
 })
@@ -123,7 +128,7 @@ describe('tapping a row', () => {
     await flushPromises()
     await p.rowAt(0).get('[data-test="address-texts"]').trigger('click')
     await flushPromises()
-    expect(JSON.parse(parseUrl(vi.mocked(router.navigateTo).mock.calls[0][0]).query.data).id).toBe(3001)
+    expect(JSON.parse(parseUrl(pushed()).query.data ?? '')).toMatchObject({ id: 3001 })
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
 

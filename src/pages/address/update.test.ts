@@ -5,12 +5,12 @@ import * as router from '@/platform/router'
 import { store } from '@/store'
 import type { AddressRecord } from '@/types/address'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import { updateUrl } from './components/routes'
-import { mountAddressPage, regionReply } from './testing/mountAddressPage'
+import { regionReply } from './testing/regions'
 import Update from './update.vue'
 
-let shop: FakeShop
+let shop: FakeBackEnd
 
 const stored: AddressRecord = {
   id: 3002,
@@ -27,7 +27,7 @@ const stored: AddressRecord = {
 const queryFor = (record: AddressRecord): Query => parseUrl(updateUrl(record)).query
 
 function open(query: Query = queryFor(stored)) {
-  const page = mountAddressPage(Update, '/pages/address/update', query)
+  const page = mountPage(Update, { route: '/pages/address/update', query })
   const w = page.wrapper
   const value = (field: string) => (w.get(`[data-test="address-${field}"]`).element as HTMLInputElement).value
   return {
@@ -51,8 +51,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  shop = fakeShop()
-  shop.answer(apiPaths.indexRegion, regionReply)
+  shop = fakeBackEnd()
+  shop.answer(apiPaths.regionList, regionReply)
   store.commit('setCurOrderAddress', null)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
 })
@@ -100,7 +100,7 @@ describe('update page', () => {
     expect(p.wrapper.find('[data-test="region-picker"]').exists()).toBe(false)
     expect(p.fields()[2]).toBe('浙江省宁波市鄞州区')
     await p.tap('save')
-    expect(shop.sent(apiPaths.addressEdit)[0].shipping_area).toBe('330212')
+    expect(shop.sent(apiPaths.addressEdit)).toMatchObject([{ shipping_area: '330212' }])
   })
 
   it('keeps typed changes when the page is hidden and shown again', async () => {
@@ -112,7 +112,7 @@ describe('update page', () => {
     p.show()
     await flushPromises()
     expect(p.fields().slice(4)).toEqual(['9栋', 'false'])
-    expect(shop.sent(apiPaths.indexRegion)).toHaveLength(2)
+    expect(shop.sent(apiPaths.regionList)).toHaveLength(2)
   })
 
   it('deletes at once, without a question, and goes back 700 ms later; a second tap sends nothing', async () => {

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { NewUploadImage } from '@/components/upload-pic'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ReviewForm from './assess.vue'
 import { freshInput, reviewFields, toggleTag, toReviewLines } from './components/reviewForm'
 
@@ -17,6 +17,12 @@ const line = (goods_id: number, comment_type = ['A', 'B', 'C']) => ({
   comment_type,
 })
 const twoLines = [line(1), line(3)]
+/** The i-th of a list the test expects to hold it. */
+function nth<T>(list: T[], i: number): T {
+  const found = list[i]
+  if (found === undefined) throw new Error(`nothing at ${i}`)
+  return found
+}
 const parse = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('[') ? JSON.parse(v) : v]))
 
@@ -42,14 +48,14 @@ describe('what a review sends', () => {
   })
 })
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
 })
@@ -61,13 +67,13 @@ afterEach(() => {
 
 async function openForm(lines: unknown[] = twoLines) {
   server.answer(apiPaths.shopCommentPage, { code: 0, data: lines })
-  const page = mountPage(ReviewForm, { route: '/pages/assess/assess', server, query: { order_id: '20007' } })
+  const page = mountPage(ReviewForm, { route: '/pages/assess/assess', query: { order_id: '20007' } })
   await flushPromises()
   const w = page.wrapper
-  const within = (i: number) => w.findAll('[data-test="review-line"]')[i]
+  const within = (i: number) => nth(w.findAll('[data-test="review-line"]'), i)
   return {
     ...page,
-    star: (i: number, n: number) => within(i).findAll('[data-test="review-star"]')[n - 1].trigger('click'),
+    star: (i: number, n: number) => nth(within(i).findAll('[data-test="review-star"]'), n - 1).trigger('click'),
     tag: (i: number, t: string) => within(i).findAll('[data-test="review-tag"]').find((b) => b.text() === t)!.trigger('click'),
     type: (i: number, text: string) => within(i).get('textarea').setValue(text),
     upload: (i: number, urls: string) => within(i).getComponent(NewUploadImage).vm.$emit('upload', [], urls),
@@ -125,7 +131,7 @@ describe('review form', () => {
     expect(router.redirectTo).toHaveBeenCalledWith('/pages/order/order?index=0')
     const sent = server.sent(apiPaths.shopCommentAdd)
     expect(sent).toHaveLength(1)
-    expect(parse(sent[0])).toMatchObject({ is_anony: 1, score: [4, 5], comment_type: ['A', ''], image: ['/up/a.png,/up/b.png', ''] })
+    expect(sent.map(parse)).toMatchObject([{ is_anony: '1', score: [4, 5], comment_type: ['A', ''], image: ['/up/a.png,/up/b.png', ''] }])
   })
 
   it('keeps stars, tags, texts and pictures after a refusal, and sends them again', async () => {
@@ -152,12 +158,12 @@ describe('review form', () => {
   it('shows no lines after a refused load, and sends empty lists', async () => {
     server.answer(apiPaths.shopCommentPage, { code: 1, msg: '该订单已评价' })
     server.answer(apiPaths.shopCommentAdd, { code: 1, msg: '该订单已评价' })
-    const page = mountPage(ReviewForm, { route: '/pages/assess/assess', server, query: { order_id: '9' } })
+    const page = mountPage(ReviewForm, { route: '/pages/assess/assess', query: { order_id: '9' } })
     await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '该订单已评价' })
     expect(page.wrapper.findAll('[data-test="review-line"]')).toHaveLength(0)
     await page.wrapper.get('[data-test="review-submit"]').trigger('click')
     await flushPromises()
-    expect(parse(server.sent(apiPaths.shopCommentAdd)[0])).toMatchObject({ goods_id: [], score: [], image: [] })
+    expect(server.sent(apiPaths.shopCommentAdd).map(parse)).toMatchObject([{ goods_id: [], score: [], image: [] }])
   })
 })

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
-import { afterSalesState } from '@/types/afterSales'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { afterSalesState, toAfterSalesRecord } from '@/types/afterSales'
 import AfterSalesDetail from './detail.vue'
 
 const request = (fields: Record<string, unknown> = {}) => ({
@@ -26,27 +26,33 @@ const request = (fields: Record<string, unknown> = {}) => ({
 describe('after-sales states', () => {
   it.each<[unknown, string, string, string | null, string[]]>([
     [-1, '退款失败', 'red', null, ['failureReason']],
+    ['-1', '退款失败', 'red', null, ['failureReason']],
     [0, '待处理', 'orange', 'progress', ['cancellable']],
+    [' 0 ', '待处理', 'orange', 'progress', ['cancellable']],
     [1, '退款成功', 'green', 'success', []],
     [2, '退款成功', 'green', 'success', ['refundTime']],
     [3, '已取消', 'red', 'failure', []],
     [7, '', 'red', null, []],
+    ['', '', 'red', null, []],
     [null, '', 'red', null, []],
-  ])('%j: %j in %s, picture %j, extras %j', (status, text, colour, picture, extras) => {
-    const state = afterSalesState(status as number | null)
+  ])('sent as %j: %j in %s, picture %j, extras %j', (status, text, colour, picture, extras) => {
+    const state = afterSalesState(toAfterSalesRecord({ status }).status)
     expect({ text: state.text, colour: state.colour, picture: state.picture }).toEqual({ text, colour, picture })
     expect((['failureReason', 'refundTime', 'cancellable'] as const).filter((k) => state[k])).toEqual(extras)
   })
 })
 
-let server: FakeServer
+let server: FakeBackEnd
+let masked: Record<string, boolean>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  feedbackState.loading = null
+  server = fakeBackEnd()
+  masked = {}
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
 })
 
@@ -55,9 +61,17 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function openDetail(answer: Record<string, unknown> | undefined) {
-  server.answer(apiPaths.orderBackDetail, answer)
-  const page = mountPage(AfterSalesDetail, { route: '/pages/postsale/detail', server, query: { id: '30001' } })
+/** Answers a path, noting whether the loading mask was up while it asked. */
+function answerMasked(path: string, answer: Record<string, unknown> | 'noreply') {
+  server.answer(path, () => {
+    masked[path] = feedbackState.loading !== null
+    return answer
+  })
+}
+
+async function openDetail(answer: Record<string, unknown> | 'noreply') {
+  answerMasked(apiPaths.orderBackDetail, answer)
+  const page = mountPage(AfterSalesDetail, { route: '/pages/postsale/detail', query: { id: '30001' } })
   await flushPromises()
   return page
 }
@@ -65,8 +79,8 @@ async function openDetail(answer: Record<string, unknown> | undefined) {
 const has = (w: Awaited<ReturnType<typeof openDetail>>['wrapper'], id: string) => w.find(`[data-test="${id}"]`).exists()
 
 describe('after-sales detail', () => {
-  it.each<[string, Record<string, unknown> | undefined]>([
-    ['no reply', undefined],
+  it.each<[string, Record<string, unknown> | 'noreply']>([
+    ['no reply', 'noreply'],
     ['a refusal', { code: 1, msg: '售后申请不存在' }],
     ['a text code "0"', { code: '0', data: request({ status: -1 }) }],
   ])('after %s shows no state at all, never "退款失败"', async (_case, answer) => {
@@ -76,7 +90,7 @@ describe('after-sales detail', () => {
     expect(has(wrapper, 'aftersales-cancel')).toBe(false)
     expect(has(wrapper, 'aftersales-placeholder')).toBe(true)
     expect(server.sent(apiPaths.orderBackDetail)).toEqual([{ return_id: '30001' }])
-    expect(server.post.mock.calls[0][2]).toBe(true)
+    expect(masked[apiPaths.orderBackDetail]).toBe(true)
   })
 
   it.each<[number, string, string[], string[]]>([
@@ -106,14 +120,16 @@ describe('after-sales detail', () => {
 
   it('cancels once with the mask, says "取消退款成功" and opens the list at once', async () => {
     const { wrapper } = await openDetail({ code: 0, data: request() })
-    server.answer(apiPaths.orderBackCancel, { code: '0', msg: '取消退款成功' })
+    answerMasked(apiPaths.orderBackCancel, { code: '0', msg: '取消退款成功' })
+    // The detail's own mask goes down on a timer these tests hold still.
+    feedbackState.loading = null
     await wrapper.get('[data-test="aftersales-cancel"]').trigger('click')
     expect(wrapper.get('[data-test="aftersales-cancel-panel"]').text()).toContain('是否确认取消退款申请')
     await wrapper.get('[data-test="aftersales-cancel-confirm"]').trigger('click')
     await wrapper.get('[data-test="aftersales-cancel-confirm"]').trigger('click')
     await flushPromises()
     expect(server.sent(apiPaths.orderBackCancel)).toEqual([{ return_id: '30001' }])
-    expect(server.post.mock.calls.find(([p]) => p === apiPaths.orderBackCancel)?.[2]).toBe(true)
+    expect(masked[apiPaths.orderBackCancel]).toBe(true)
     expect(feedbackState.toast).toMatchObject({ title: '取消退款成功', icon: 'success' })
     expect(router.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/postsale/list?index=0')
   })

@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } f
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { NewUploadImage } from '@/components/upload-pic'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import RequestForm from './postsale.vue'
 
 const formData = {
@@ -13,14 +13,14 @@ const formData = {
   reason: ['不想要了', '商品质量问题', '其他'],
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.orderBackPage, { code: 0, data: formData })
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
 })
@@ -31,7 +31,7 @@ afterEach(() => {
 })
 
 async function openForm() {
-  const page = mountPage(RequestForm, { route: '/pages/postsale/postsale', server, query: { order_id: '20004', goods_id: '3' } })
+  const page = mountPage(RequestForm, { route: '/pages/postsale/postsale', query: { order_id: '20004', goods_id: '3' } })
   await flushPromises()
   return page
 }
@@ -64,10 +64,10 @@ describe('after-sales request form', () => {
     expect(wrapper.findAll('[aria-pressed="true"]')).toHaveLength(0)
   })
 
-  it.each<[string, Step[], Record<string, unknown>]>([
-    ['nothing touched', [], { type: 2, reason: '', image: '' }],
-    ['"退款"', [chooseType('退款')], { type: 0 }],
-    ['"退款退货"', [chooseType('退款'), chooseType('退款退货')], { type: 2 }],
+  it.each<[string, Step[], Record<string, string>]>([
+    ['nothing touched', [], { type: '2', reason: '', image: '' }],
+    ['"退款"', [chooseType('退款')], { type: '0' }],
+    ['"退款退货"', [chooseType('退款'), chooseType('退款退货')], { type: '2' }],
     ['a listed reason', [chooseReason('商品质量问题')], { reason: '商品质量问题' }],
     ['"其他" and a text', [chooseReason('其他'), typeText('颜色不对')], { reason: '颜色不对' }],
     ['"其他" and no text', [chooseReason('其他')], { reason: '' }],
@@ -80,7 +80,7 @@ describe('after-sales request form', () => {
     for (const step of steps) await step(wrapper)
     await submit(wrapper)
     await flushPromises()
-    expect(server.sent(apiPaths.orderBackPost)[0]).toEqual({ order_id: '20004', goods_id: '3', type: 2, reason: '', image: '', ...expected })
+    expect(server.sent(apiPaths.orderBackPost)[0]).toEqual({ order_id: '20004', goods_id: '3', reason: '', type: '2', image: '', ...expected })
   })
 
   it('keeps type, reason, text and pictures after a refusal and when shown again', async () => {
@@ -99,7 +99,7 @@ describe('after-sales request form', () => {
     await flushPromises()
     const [first, second] = server.sent(apiPaths.orderBackPost)
     expect(second).toEqual(first)
-    expect(second).toMatchObject({ type: 0, reason: '颜色不对', image: '/up/a.png' })
+    expect(second).toMatchObject({ type: '0', reason: '颜色不对', image: '/up/a.png' })
     expect((w.get('[data-test="aftersales-other-text"]').element as HTMLTextAreaElement).value).toBe('颜色不对')
   })
 
@@ -113,6 +113,34 @@ describe('after-sales request form', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(router.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/postsale/list?index=0')
     expect(server.sent(apiPaths.orderBackPost)).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown> | number | 'noreply', string | null]>([
+    ['a refusal', { code: 1, msg: '该商品已申请售后' }, '该商品已申请售后'],
+    ['no reply', 'noreply', null],
+    ['a server error', 500, '服务器异常500'],
+  ])('after %s stays on the form and sends again on a later tap', async (_case, answer, toast) => {
+    const { wrapper } = await openForm()
+    server.answer(apiPaths.orderBackPost, answer)
+    await submit(wrapper)
+    await flushPromises()
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+    await vi.advanceTimersByTimeAsync(600)
+    await submit(wrapper)
+    await flushPromises()
+    expect(server.sent(apiPaths.orderBackPost)).toHaveLength(2)
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Record<string, unknown> | 'noreply', string | null]>([
+    ['a refusal', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['a text code "0"', { code: '0', data: formData }, null],
+    ['no reply', 'noreply', null],
+  ])('a form load met by %s shows no line', async (_case, answer, toast) => {
+    server.answer(apiPaths.orderBackPage, answer)
+    const { wrapper } = await openForm()
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+    expect(wrapper.find('[data-test="aftersales-line"]').exists()).toBe(false)
   })
 
   it('takes only the number 0 as success', async () => {

@@ -1,14 +1,8 @@
 // The review form's lines, the member's input per line and what the submission sends.
+import { isRecord, textOf } from '@/api/read'
+import type { ReviewFields, ReviewLine } from '@/types/review'
 
-export interface ReviewLine {
-  /** As the server sent it, so that it goes back unchanged. */
-  goods_id: number | string
-  goods_image: string
-  goods_name: string
-  price: string
-  quantity: string
-  comment_type: string[]
-}
+export { toReviewLines, type ReviewLine } from '@/types/review'
 
 export interface LineInput {
   stars: number
@@ -20,23 +14,6 @@ export interface LineInput {
 
 export const STORAGE_KEYS = { star: 'star', type: 'type', comment: 'commentS' } as const
 export const STAR_COUNT = 5
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-export function toReviewLines(raw: unknown): ReviewLine[] {
-  if (!Array.isArray(raw)) return []
-  return raw.map((item) => {
-    const r = (item !== null && typeof item === 'object' ? item : {}) as Record<string, unknown>
-    return {
-      goods_id: typeof r.goods_id === 'number' ? r.goods_id : text(r.goods_id),
-      goods_image: text(r.goods_image),
-      goods_name: text(r.goods_name),
-      price: text(r.price),
-      quantity: text(r.quantity),
-      comment_type: Array.isArray(r.comment_type) ? r.comment_type.map(text) : [],
-    }
-  })
-}
 
 export function freshInput(): LineInput {
   return { stars: STAR_COUNT, tags: [], text: '', pictures: '' }
@@ -52,36 +29,35 @@ export const storedStars = (inputs: LineInput[]) => inputs.map((input, id) => ({
 export const storedTags = (inputs: LineInput[]) => inputs.map((input, id) => ({ id, type: [...input.tags] }))
 export const storedTexts = (inputs: LineInput[]) => inputs.map((input, id) => ({ id, rn: input.text }))
 
-type Stored<K extends string, V> = Array<{ id: unknown } & Record<K, V>>
-
 /** Puts back what storage holds, by line index; a stored list for other lines changes nothing there. */
 export function restoreInputs(
   inputs: LineInput[],
   stored: { star?: unknown; type?: unknown; commentS?: unknown },
 ): LineInput[] {
   const next = inputs.map((input) => ({ ...input, tags: [...input.tags] }))
-  const each = <K extends string, V>(list: unknown, key: K, apply: (input: LineInput, value: V) => void) => {
+  const each = (list: unknown, key: string, apply: (input: LineInput, value: unknown) => void) => {
     if (!Array.isArray(list)) return
-    for (const entry of list as Stored<K, V>) {
-      const line = next[Number(entry?.id)]
+    for (const entry of list) {
+      if (!isRecord(entry)) continue
+      const line = next[Number(entry.id)]
       if (line && entry[key] !== undefined) apply(line, entry[key])
     }
   }
-  each<'num', unknown>(stored.star, 'num', (line, n) => {
+  each(stored.star, 'num', (line, n) => {
     const stars = Number(n)
     if (Number.isInteger(stars) && stars >= 1 && stars <= STAR_COUNT) line.stars = stars
   })
-  each<'type', unknown>(stored.type, 'type', (line, tags) => {
-    if (Array.isArray(tags)) line.tags = tags.map(text)
+  each(stored.type, 'type', (line, tags) => {
+    if (Array.isArray(tags)) line.tags = tags.map(textOf)
   })
-  each<'rn', unknown>(stored.commentS, 'rn', (line, rn) => {
-    line.text = text(rn)
+  each(stored.commentS, 'rn', (line, rn) => {
+    line.text = textOf(rn)
   })
   return next
 }
 
 /** The fields of `shopCommentAdd`: one JSON list per field, in line order. */
-export function reviewFields(orderId: string, anonymous: boolean, lines: ReviewLine[], inputs: LineInput[]) {
+export function reviewFields(orderId: string, anonymous: boolean, lines: ReviewLine[], inputs: LineInput[]): ReviewFields {
   const at = (i: number) => inputs[i] ?? freshInput()
   return {
     order_id: orderId,

@@ -5,12 +5,12 @@ import { createMemoryStore, feedbackState, hideToast, useStorageBackend, useTran
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import { installGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
-import { regionReply } from '../../testing/mountAddressPage'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
+import { regionReply } from '../../testing/regions'
 import type { ChosenRegion } from '../address-form/form'
 import RegionPicker from './RegionPicker.vue'
 
-let shop: FakeShop
+let shop: FakeBackEnd
 
 /** The picker on a page of its own, open, with what it confirmed. */
 function openPicker(current?: ChosenRegion) {
@@ -58,8 +58,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  shop = fakeShop()
-  shop.answer(apiPaths.indexRegion, regionReply)
+  shop = fakeBackEnd()
+  shop.answer(apiPaths.regionList, regionReply)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -82,7 +82,7 @@ describe('region picker', () => {
     await p.press('confirm')
     expect(p.confirmed).toEqual([{ name: '浙江省杭州市西湖区', code: '330106' }])
     expect(p.shown.value).toBe(false)
-    expect(shop.sent(apiPaths.indexRegion)).toEqual([
+    expect(shop.sent(apiPaths.regionList)).toEqual([
       { area_code: '', type: '1' },
       { area_code: '330000', type: '2' },
       { area_code: '330100', type: '3' },
@@ -143,7 +143,7 @@ describe('region picker', () => {
     const p = openPicker()
     await flushPromises()
     await p.tap('provinces', '浙江省')
-    shop.answer(apiPaths.indexRegion, { code: 1, msg: '失败' })
+    shop.answer(apiPaths.regionList, { code: 1, msg: '失败' })
     await p.tap('provinces', '北京市')
     expect([p.chosen('provinces'), p.texts('cities')]).toEqual([['北京市'], []])
     expect(feedbackState.toast).toBeNull()
@@ -152,11 +152,11 @@ describe('region picker', () => {
   it('reloads the provinces on each show; a refusal keeps the column', async () => {
     const p = openPicker()
     await flushPromises()
-    shop.answer(apiPaths.indexRegion, { code: 1, msg: '失败' })
+    shop.answer(apiPaths.regionList, { code: 1, msg: '失败' })
     p.show()
     await flushPromises()
     expect(p.texts('provinces')).toEqual(['浙江省', '北京市'])
-    expect(shop.sent(apiPaths.indexRegion)).toHaveLength(2)
+    expect(shop.sent(apiPaths.regionList)).toHaveLength(2)
   })
 
   it('the dimmed layer does nothing when tapped', async () => {
@@ -176,9 +176,10 @@ describe('region picker', () => {
     }))
     await p.tap('provinces', '浙江省')
     await p.tap('provinces', '北京市')
-    pending[1]()
+    // Out of order, which the harness's held replies cannot do.
+    pending.at(1)?.()
     await flushPromises()
-    pending[0]()
+    pending.at(0)?.()
     await flushPromises()
     expect([p.chosen('provinces'), p.texts('cities')]).toEqual([['北京市'], []])
   })
