@@ -45,7 +45,7 @@ beforeEach(() => {
   hideToast()
   feedbackState.loading = null
   server = fakeBackEnd()
-  server.answer(apiPaths.withdPage, (fields) => ({ code: 0, data: setups[fields.to_type] }))
+  server.answer(apiPaths.withdPage, (fields) => ({ code: 0, data: setups[fields.to_type ?? ''] }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
