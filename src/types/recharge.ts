@@ -49,19 +49,20 @@ export const RECHARGE_ALIPAY = 4
 
 export const RECHARGE_STATE = { waiting: 0, review: 1, credited: 2 } as const
 
-function listOf(value: unknown): unknown[] {
+/** Every entry, records or not, so that rows keep their positions. */
+function entriesOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
 
 export function toRechargeSetup(raw: unknown): RechargeSetup {
   const r = recordOf(raw)
   return {
-    bank_list: listOf(r.bank_list).map((b) => {
+    bank_list: entriesOf(r.bank_list).map((b) => {
       const card = recordOf(b)
       return { id: textOf(card.id), bank_user: textOf(card.bank_user), bank_img: textOf(card.bank_img) }
     }),
-    alipay_list: listOf(r.alipay_list).map((a) => ({ id: textOf(recordOf(a).id) })),
-    list: listOf(r.list).map((row) => {
+    alipay_list: entriesOf(r.alipay_list).map((a) => ({ id: textOf(recordOf(a).id) })),
+    list: entriesOf(r.list).map((row) => {
       const t = recordOf(row)
       return {
         type: Number(t.type),
@@ -94,7 +95,7 @@ export function toRechargeReceipt(raw: unknown): { id: string } {
 }
 
 export function toRechargeRows(data: unknown): RechargeRow[] {
-  return listOf(recordOf(data).list).map((row) => {
+  return entriesOf(recordOf(data).list).map((row) => {
     const r = recordOf(row)
     return {
       id: textOf(r.id),
