@@ -3,8 +3,8 @@ import { apiPaths } from '@/utils/net'
 import { toUserHomeRecord, type UserHomeRecord } from '@/types/userHome'
 import { endpoint } from './core'
 
-/** Sends no fields of its own. */
-export const userHome = endpoint<Record<string, never>, UserHomeRecord>({
+/** The member page and the profile also send the token as the field `authorization`. */
+export const userHome = endpoint<{ authorization?: string }, UserHomeRecord>({
   path: apiPaths.userHome,
   rule: 'loose',
   read: toUserHomeRecord,

@@ -1,4 +1,5 @@
 // The reply `data` of `pointList`: one page of dividends with the member's weight and days to the next payout.
+import { recordOf, textOf } from '@/api/read'
 
 export interface DividendRow {
   type_name: string
@@ -12,16 +13,6 @@ export interface DividendSummary {
   /** As sent; missing or zero counts as 0. */
   weight: unknown
   days_left: number
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function recordOf(raw: unknown): Record<string, unknown> {
-  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
 }
 
 export function toDividendSummary(raw: unknown): DividendSummary {

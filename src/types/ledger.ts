@@ -1,4 +1,5 @@
 // One row of the money or work-points ledger (`finList`).
+import { recordOf, textOf } from '@/api/read'
 
 export interface LedgerEntry {
   id: number
@@ -11,21 +12,15 @@ export interface LedgerEntry {
   create_time: string
   /** Signed: above 0 money in. */
   amount: string
-  /** As sent; 1 when a work-points entry may be returned. */
-  has_return: unknown
+  /** A work-points entry may be returned: only the number 1 offers it, the text "1" does not. */
+  canReturn: boolean
 }
 
 export const LEDGER_TRANSFER_OUT = 13
 export const LEDGER_TRANSFER_IN = 14
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 export function toLedgerEntry(raw: unknown): LedgerEntry {
-  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const r = recordOf(raw)
   return {
     id: Number(r.id) || 0,
     type_id: Number(r.type_id) || 0,
@@ -34,7 +29,7 @@ export function toLedgerEntry(raw: unknown): LedgerEntry {
     from_username: textOf(r.from_username),
     create_time: textOf(r.create_time),
     amount: textOf(r.amount),
-    has_return: r.has_return,
+    canReturn: r.has_return === 1,
   }
 }
 

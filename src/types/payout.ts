@@ -1,4 +1,5 @@
 // Payout accounts and the records of money leaving the balance (withdrawals, transfers).
+import { flagOf, recordOf, textOf } from '@/api/read'
 
 /** `pay_type`: 2 Alipay, 3 bank card. */
 export const PAY_TYPE = { alipay: 2, bank: 3 } as const
@@ -11,16 +12,6 @@ export interface PayoutAccount {
   pay_card: string
   /** Alipay only: the payee's QR picture. */
   pay_img: string
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function recordOf(raw: unknown): Record<string, unknown> {
-  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
 }
 
 export function toPayoutAccount(raw: unknown): PayoutAccount {
@@ -63,9 +54,15 @@ function setupValue(value: unknown): string {
 }
 
 /** `WithdrawalSetup`: the `data` of `withdPage`. */
-export function toWithdrawalSetup(raw: unknown): MoneyOutSetup {
+export interface WithdrawalSetup extends MoneyOutSetup {
+  /** `status` 0: withdrawals are switched off. */
+  switchedOff: boolean
+}
+
+export function toWithdrawalSetup(raw: unknown): WithdrawalSetup {
   const r = recordOf(raw)
   return {
+    switchedOff: flagOf(r.status, 0),
     balance: setupValue(r.balance),
     rate: setupValue(r.with_fee),
     min: setupValue(r.with_min),
@@ -139,7 +136,7 @@ export function withdrawalStateText(active: number | null): string {
 }
 
 /** The `list` of a list reply's `data`; anything else is an empty page. */
-export function listOf<T>(data: unknown, row: (raw: unknown) => T): T[] {
+export function pageRowsOf<T>(data: unknown, row: (raw: unknown) => T): T[] {
   const list = recordOf(data).list
   return Array.isArray(list) ? list.map(row) : []
 }

@@ -1,5 +1,5 @@
 // Top-up: the setup of `rchPage`, the order of `rchInfo` and the rows of `rchList`.
-import { looseIs } from '@/utils/loose'
+import { flagOf, recordOf, textOf } from '@/api/read'
 
 export interface ReceivingCard {
   id: string
@@ -9,10 +9,13 @@ export interface ReceivingCard {
 
 export interface RechargeTypeRow {
   type: number
-  status: unknown
-  /** As sent: missing stays undefined, so that it sets no limit. */
-  recharge_min: unknown
-  recharge_max: unknown
+  /** `status` 1: the type is offered. */
+  offered: boolean
+  /** `status` 0: the type is switched off. */
+  switchedOff: boolean
+  /** As `rechargeLimit` reads them: NaN when none was sent. */
+  min: number
+  max: number
 }
 
 export interface RechargeSetup {
@@ -46,31 +49,28 @@ export const RECHARGE_ALIPAY = 4
 
 export const RECHARGE_STATE = { waiting: 0, review: 1, credited: 2 } as const
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function listOf(value: unknown): unknown[] {
+/** Every entry, records or not, so that rows keep their positions. */
+function entriesOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
 
 export function toRechargeSetup(raw: unknown): RechargeSetup {
   const r = recordOf(raw)
   return {
-    bank_list: listOf(r.bank_list).map((b) => {
+    bank_list: entriesOf(r.bank_list).map((b) => {
       const card = recordOf(b)
       return { id: textOf(card.id), bank_user: textOf(card.bank_user), bank_img: textOf(card.bank_img) }
     }),
-    alipay_list: listOf(r.alipay_list).map((a) => ({ id: textOf(recordOf(a).id) })),
-    list: listOf(r.list).map((row) => {
+    alipay_list: entriesOf(r.alipay_list).map((a) => ({ id: textOf(recordOf(a).id) })),
+    list: entriesOf(r.list).map((row) => {
       const t = recordOf(row)
-      return { type: Number(t.type), status: t.status, recharge_min: t.recharge_min, recharge_max: t.recharge_max }
+      return {
+        type: Number(t.type),
+        offered: flagOf(t.status, 1),
+        switchedOff: flagOf(t.status, 0),
+        min: rechargeLimit(t.recharge_min),
+        max: rechargeLimit(t.recharge_max),
+      }
     }),
   }
 }
@@ -89,8 +89,13 @@ export function toRechargeOrder(raw: unknown): RechargeOrder {
   }
 }
 
+/** The `data` of `rchSend`: the new order's id as text, empty when none came. */
+export function toRechargeReceipt(raw: unknown): { id: string } {
+  return { id: textOf(recordOf(raw).id) }
+}
+
 export function toRechargeRows(data: unknown): RechargeRow[] {
-  return listOf(recordOf(data).list).map((row) => {
+  return entriesOf(recordOf(data).list).map((row) => {
     const r = recordOf(row)
     return {
       id: textOf(r.id),
@@ -111,7 +116,7 @@ export function rechargeLimit(value: unknown): number {
 
 /** Whether the type is offered: the last row of that type decides. */
 export function typeOffered(setup: RechargeSetup, type: number): boolean {
-  return looseIs(typeRow(setup, type)?.status, 1)
+  return typeRow(setup, type)?.offered ?? false
 }
 
 export function typeRow(setup: RechargeSetup, type: number): RechargeTypeRow | undefined {

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast, useDelayedMove } from '@/platform'
 import { useGlobals } from '@/globals'
 import { usePayPad } from '@/components/number-keyboard/usePayPad'
-import { isOk, msgOf, type TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 import { createTapGuard, usePageGuard } from '@/utils/tapGuard'
 import {
   amountAsTyped,
@@ -29,7 +29,7 @@ export interface MoneyOutForm {
   /** What the form needs besides a positive amount before its button is live. */
   ready: () => boolean
   /** Sends the amount with the pay password typed on the pad. */
-  send: (amount: string, pwd: string) => Promise<TransportReply | undefined>
+  send: (amount: string, pwd: string) => Promise<ApiResult<unknown>>
   /** Empties the page's own fields once the money has moved. */
   clear?: () => void
 }
@@ -93,15 +93,14 @@ export function useMoneyOut(form: MoneyOutForm) {
 
   const confirmPwd = padGuard.wrap(async () => {
     const pwd = pad.digits.value
-    let reply
+    let r: ApiResult<unknown>
     try {
-      reply = await form.send(amount.value, pwd)
+      r = await form.send(amount.value, pwd)
     } finally {
       pad.closeEntry()
     }
-    if (!reply) return
-    if (!isOk(reply)) {
-      $showToast(msgOf(reply))
+    if (!r.ok) {
+      if (!r.lost) $showToast(r.msg)
       return
     }
     clearAmount()

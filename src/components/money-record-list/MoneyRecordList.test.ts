@@ -3,7 +3,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
-import { toTransferRecord, type TransferRecord } from '@/types/payout'
+import { transList } from '@/api/wallet'
+import type { TransferRecord } from '@/types/payout'
 import MoneyRecordList from './MoneyRecordList.vue'
 
 const PATH = '/trans/list'
@@ -12,7 +13,7 @@ let server: FakeBackEnd
 const Host = defineComponent({
   setup() {
     return () =>
-      h(MoneyRecordList<TransferRecord>, { title: '转账明细', path: PATH, toRecord: toTransferRecord }, {
+      h(MoneyRecordList<TransferRecord>, { title: '转账明细', records: transList }, {
         title: ({ row }: { row: TransferRecord }) => `至${row.to_username}`,
         amount: ({ row }: { row: TransferRecord }) => row.amount,
         default: ({ row }: { row: TransferRecord }) => row.create_time,
@@ -60,10 +61,13 @@ describe('money record list', () => {
     ])
   })
 
-  it('tells the refusal and shows no rows', async () => {
-    server.answer(PATH, { code: 1, msg: '请稍后再试' })
+  it.each([
+    ['tells a refusal', { code: 1, msg: '请稍后再试' } as const, '请稍后再试'],
+    ['says nothing of a lost reply', 'noreply' as const, undefined],
+  ])('%s and shows no rows', async (_, answer, toast) => {
+    server.answer(PATH, answer)
     const w = await open()
-    expect(feedbackState.toast?.title).toBe('请稍后再试')
+    expect(feedbackState.toast?.title).toBe(toast)
     expect(w.findAll('[data-test="record"]')).toHaveLength(0)
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import MemberPage from './my.vue'
 import ServiceCentrePage from './myservice.vue'
 
@@ -28,7 +28,7 @@ const demo = {
 }
 const memberWithoutInviter = { ...demo, referral_name: '', pg_status: 0, pg_last_day: null }
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -37,7 +37,7 @@ beforeEach(() => {
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
   feedbackState.loading = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'switchTab').mockResolvedValue(true)
 })
@@ -49,7 +49,7 @@ afterEach(() => {
 
 async function openMember(record: Record<string, unknown> = demo) {
   server.answer(apiPaths.userHome, { code: 0, data: record })
-  const page = mountPage(MemberPage, { route: '/pages/my/my', server })
+  const page = mountPage(MemberPage, { route: '/pages/my/my' })
   await flushPromises()
   return page
 }
@@ -57,9 +57,10 @@ async function openMember(record: Record<string, unknown> = demo) {
 const text = (page: Awaited<ReturnType<typeof openMember>>, id: string) => page.wrapper.get(`[data-test="${id}"]`).text()
 
 describe('member page', () => {
-  it('shows the record, sends the token as a field, stores "mobile"', async () => {
+  it('shows the record, sends the token as a field without mask, stores "mobile"', async () => {
     const page = await openMember()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, { authorization: 'tok-1' }, false)
+    expect(server.sent(apiPaths.userHome)).toEqual([{ authorization: 'tok-1' }])
+    expect(feedbackState.loading).toBeNull()
     expect(text(page, 'my-name')).toBe('演示会员')
     expect([text(page, 'my-points'), text(page, 'my-balance'), text(page, 'my-favorites')]).toEqual([
       '356.80我的工分',
@@ -111,14 +112,14 @@ describe('member page', () => {
 
   it('"注销用户" only tells the member how to close the account', async () => {
     const page = await openMember()
-    server.post.mockClear()
+    const before = server.paths().length
     await page.wrapper.get('[data-test="service-注销用户"]').trigger('click')
     expect(feedbackState.toast?.title).toBe('如需注销账户，请联系客服')
     vi.advanceTimersByTime(2999)
     expect(feedbackState.toast).not.toBeNull()
     vi.advanceTimersByTime(1)
     expect(feedbackState.toast).toBeNull()
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toHaveLength(before)
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -166,11 +167,11 @@ describe('member page', () => {
 
   it('"立即去拼购" switches to the group-buy tab without asking the server', async () => {
     const page = await openMember({ ...memberWithoutInviter, referral_name: '推荐人' })
-    server.post.mockClear()
+    const before = server.paths().length
     await page.wrapper.get('[data-test="reminder-strip"] button').trigger('click')
     await flushPromises()
     expect(router.switchTab).toHaveBeenCalledWith('/pages/togetBuy/togetBuy')
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toHaveLength(before)
   })
 })
 
@@ -209,7 +210,7 @@ describe('binding an inviter from the member page', () => {
     await button(page, '确定').trigger('click')
     await flushPromises()
     expect(server.sent(apiPaths.userReferral)).toEqual([{ re_code: 'RK8800' }])
-    expect(server.post.mock.calls.find(([p]) => p === apiPaths.userReferral)?.[2]).toBe(false)
+    expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast?.title).toBe(toast)
     expect(server.sent(apiPaths.userHome).length).toBe(loads + 1)
     expect((input(page).element as HTMLInputElement).value).toBe('')
@@ -218,16 +219,10 @@ describe('binding an inviter from the member page', () => {
   it('posts once for a double tap on "确定"', async () => {
     const page = await openPopup()
     await input(page).setValue('RK8800')
-    let answer: (body: unknown) => void = () => undefined
-    const post = server.post.getMockImplementation()!
-    server.post.mockImplementation((path, fields, mask) =>
-      path === apiPaths.userReferral
-        ? new Promise((resolve) => (answer = (body) => resolve({ statusCode: 200, data: body as never, header: {} })))
-        : post(path, fields, mask),
-    )
+    const held = server.hold(apiPaths.userReferral)
     await button(page, '确定').trigger('click')
     await button(page, '确定').trigger('click')
-    answer({ code: 0 })
+    await held.reply({ code: 0 })
     await flushPromises()
     expect(server.sent(apiPaths.userReferral)).toHaveLength(1)
   })
@@ -235,7 +230,7 @@ describe('binding an inviter from the member page', () => {
   it('keeps the popup and the code when no reply comes', async () => {
     const page = await openPopup()
     await input(page).setValue('RK8800')
-    server.answer(apiPaths.userReferral, undefined)
+    server.answer(apiPaths.userReferral, 'noreply')
     await button(page, '确定').trigger('click')
     await flushPromises()
     expect((input(page).element as HTMLInputElement).value).toBe('RK8800')
@@ -263,9 +258,9 @@ describe('service centre page', () => {
     [{}, '所属服务中心', ['西湖服务中心', '王经理', '0571-88886666', '浙江省 杭州市 西湖区', '文三路 100 号']],
   ])('query %j: %s', async (query, title, values) => {
     server.answer(apiPaths.userHome, { code: 0, data: centre })
-    const page = mountPage(ServiceCentrePage, { route: '/pages/my/myservice', server, query })
+    const page = mountPage(ServiceCentrePage, { route: '/pages/my/myservice', query })
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, {}, true)
+    expect(server.sent(apiPaths.userHome)).toEqual([{}])
     expect(page.wrapper.text()).toContain(title)
     expect(page.wrapper.findAll('[data-test="centre-row"] .centre__value').map((v) => v.text())).toEqual(values)
     expect(page.wrapper.findAll('[data-test="centre-row"] .centre__label').map((v) => v.text())).toEqual([
@@ -277,12 +272,17 @@ describe('service centre page', () => {
     ])
   })
 
-  it('hides the mask on a reply and shows a refusal', async () => {
-    server.answer(apiPaths.userHome, { code: 1, msg: '请稍后再试' })
-    feedbackState.loading = { title: '' }
-    mountPage(ServiceCentrePage, { route: '/pages/my/myservice', server, query: { type: '0' } })
+  it.each([
+    ['a refusal, which it shows', { code: 1, msg: '请稍后再试' }, '请稍后再试'],
+    ['"0" as text, which it takes for a refusal', { code: '0', msg: '?', data: centre }, '?'],
+  ])('masks the screen until %s comes', async (_, answer, toast) => {
+    const held = server.hold(apiPaths.userHome)
+    const page = mountPage(ServiceCentrePage, { route: '/pages/my/myservice', query: { type: '0' } })
     await flushPromises()
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply(answer)
     expect(feedbackState.loading).toBeNull()
-    expect(feedbackState.toast?.title).toBe('请稍后再试')
+    expect(feedbackState.toast?.title).toBe(toast)
+    expect(page.wrapper.findAll('[data-test="centre-row"] .centre__value').map((v) => v.text())).toEqual(Array(5).fill('暂无信息'))
   })
 })

@@ -3,18 +3,18 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type Answer, type FakeBackEnd } from '@/utils/testing'
 import BalancePage from './mybalance.vue'
 import LedgerPage from './myblcdetails.vue'
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -24,8 +24,8 @@ afterEach(() => {
 })
 
 const rows = (...status: unknown[]) => ({ code: 0, data: { list: status.map((s, i) => ({ type: i ? 4 : 0, status: s })) } })
-type Answers = Partial<Record<'finAccount' | 'withdPage' | 'rchPage' | 'transInfo', unknown>>
-const live = {
+type Answers = Partial<Record<'finAccount' | 'withdPage' | 'rchPage' | 'transInfo', Answer>>
+const live: Record<keyof Answers, Answer> = {
   finAccount: { code: 0, data: { balance: '1280.5', points: '0' } },
   withdPage: { code: 0, data: { status: 1 } },
   rchPage: rows(1, 1),
@@ -33,8 +33,8 @@ const live = {
 }
 
 async function openBalance(answers: Answers = {}) {
-  for (const [key, body] of Object.entries({ ...live, ...answers })) server.answer(apiPaths[key as keyof typeof live], body as Parameters<FakeServer['answer']>[1])
-  const page = mountPage(BalancePage, { route: '/pages/my/mybalance', server })
+  for (const [key, body] of Object.entries({ ...live, ...answers })) server.answer(apiPaths[key as keyof typeof live], body)
+  const page = mountPage(BalancePage, { route: '/pages/my/mybalance' })
   await flushPromises()
   return page
 }
@@ -45,9 +45,9 @@ const dead = (page: Awaited<ReturnType<typeof openBalance>>) =>
 describe('balance page switches', () => {
   it('sends its four requests in order and shows the balance', async () => {
     const page = await openBalance()
-    expect(server.post.mock.calls.map(([path]) => path)).toEqual([apiPaths.finAccount, apiPaths.withdPage, apiPaths.rchPage, apiPaths.transInfo])
-    expect(server.sent(apiPaths.withdPage)).toEqual([{ to_type: 2, coin_type: 1 }])
-    expect(server.sent(apiPaths.transInfo)).toEqual([{ coin_id: 1 }])
+    expect(server.paths()).toEqual([apiPaths.finAccount, apiPaths.withdPage, apiPaths.rchPage, apiPaths.transInfo])
+    expect(server.sent(apiPaths.withdPage)).toEqual([{ to_type: '2', coin_type: '1' }])
+    expect(server.sent(apiPaths.transInfo)).toEqual([{ coin_id: '1' }])
     expect(page.wrapper.get('[data-test="balance"]').text()).toBe('1280.50')
   })
 
@@ -61,6 +61,7 @@ describe('balance page switches', () => {
     ['withdrawal refused with status 0', { withdPage: { code: 1, data: { status: 0 } } }, ['0', '0', '0']],
     ['transfer refused', { transInfo: { code: 1, msg: '转账功能已关闭' } }, ['0', '0', '1']],
     ['transfer code "0"', { transInfo: { code: '0' } }, ['0', '0', '0']],
+    ['no replies at all', { withdPage: 'noreply', rchPage: 'noreply', transInfo: 'noreply' }, ['0', '0', '0']],
   ])('%s', async (_, answers, expected) => {
     expect(dead(await openBalance(answers))).toEqual(expected)
   })
@@ -103,7 +104,7 @@ describe('balance ledger', () => {
 
   async function openLedger(data: unknown[]) {
     server.answer(apiPaths.finList, { code: 0, data })
-    const page = mountPage(LedgerPage, { route: '/pages/my/myblcdetails', server })
+    const page = mountPage(LedgerPage, { route: '/pages/my/myblcdetails' })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(300)
     return page
@@ -117,7 +118,7 @@ describe('balance ledger', () => {
       entry(9, '0.00', { type_name: '系统调整' }),
       entry(4, '-12.999', { type_name: '购物消费' }),
     ])
-    expect(server.sent(apiPaths.finList)).toEqual([{ page: 1, limit: 10, type: 1 }])
+    expect(server.sent(apiPaths.finList)).toEqual([{ page: '1', limit: '10', type: '1' }])
     const titles = page.wrapper.findAll('[data-test="ledger-title"]').map((t) => t.text())
     expect(titles).toEqual(['转账至买家', '收到推荐人转账', '充值', '系统调整', '购物消费'])
     const amounts = page.wrapper.findAll('[data-test="ledger-amount"]')

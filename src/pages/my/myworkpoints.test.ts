@@ -3,21 +3,27 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type Answer, type FakeBackEnd, type Held } from '@/utils/testing'
 import WorkPointsPage from './myworkpoints.vue'
 import LedgerPage from './mywpdetails.vue'
 import DividendsPage from './myfenhong.vue'
 
-let server: FakeServer
-let held: Array<(body: Record<string, unknown>) => void>
+/** The item at `i`; a missing one fails the test where it is asked for. */
+function nth<T>(items: T[], i: number): T {
+  const item = items[i]
+  if (item === undefined) throw new Error(`no item ${i}`)
+  return item
+}
+
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
-  held = []
+  server = fakeBackEnd()
+  feedbackState.loading = null
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -35,9 +41,10 @@ async function settle(): Promise<void> {
 describe('work-points page', () => {
   it('shows the points without mask and opens the ledger; a refused reply keeps them', async () => {
     server.answer(apiPaths.finAccount, { code: 0, data: { balance: '1', points: '356.8' } })
-    const page = mountPage(WorkPointsPage, { route: '/pages/my/myworkpoints', server })
+    const page = mountPage(WorkPointsPage, { route: '/pages/my/myworkpoints' })
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.finAccount, {}, false)
+    expect(server.sent(apiPaths.finAccount)).toEqual([{}])
+    expect(feedbackState.loading).toBeNull()
     expect(page.wrapper.text()).toContain('工分数量(个)')
     expect(page.wrapper.get('[data-test="workpoints"]').text()).toBe('356.80')
 
@@ -54,7 +61,7 @@ describe('work-points page', () => {
 
   it('shows 0.00 when the points are missing', async () => {
     server.answer(apiPaths.finAccount, { code: 0, data: {} })
-    const page = mountPage(WorkPointsPage, { route: '/pages/my/myworkpoints', server })
+    const page = mountPage(WorkPointsPage, { route: '/pages/my/myworkpoints' })
     await flushPromises()
     expect(page.wrapper.get('[data-test="workpoints"]').text()).toBe('0.00')
   })
@@ -72,7 +79,7 @@ describe('work-points ledger', () => {
 
   async function openLedger(data: unknown[]) {
     server.answer(apiPaths.finList, { code: 0, data })
-    const page = mountPage(LedgerPage, { route: '/pages/my/mywpdetails', server })
+    const page = mountPage(LedgerPage, { route: '/pages/my/mywpdetails' })
     await settle()
     return page
   }
@@ -82,25 +89,16 @@ describe('work-points ledger', () => {
   const returnButtons = (page: Page) => page.wrapper.findAll('[data-test="ledger-return"]')
   const dialog = (page: Page) => page.wrapper.find('[role="dialog"]')
 
-  function holdReturns(): void {
-    const answer = server.post.getMockImplementation()!
-    server.post.mockImplementation(async (path, fields, mask) => {
-      if (path !== apiPaths.pointsReturn) return answer(path, fields, mask)
-      server.sent(apiPaths.pointsReturn)
-      return new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body as never, header: {} })))
-    })
-  }
-
-  const posted = () => server.post.mock.calls.filter(([p]) => p === apiPaths.pointsReturn)
+  const posted = () => server.sent(apiPaths.pointsReturn)
 
   it('asks for type 2, titles rows by type_name and signs the amounts', async () => {
     const page = await openLedger([entry(1, '150'), entry(2, '0.00'), entry(3, '-58.8')])
-    expect(server.sent(apiPaths.finList)).toEqual([{ page: 1, limit: 10, type: 2 }])
+    expect(server.sent(apiPaths.finList)).toEqual([{ page: '1', limit: '10', type: '2' }])
     expect(page.wrapper.text()).toContain('工分明细')
     expect(page.wrapper.findAll('[data-test="ledger-title"]').map((t) => t.text())).toEqual(['记录1', '记录2', '记录3'])
     const amounts = page.wrapper.findAll('[data-test="ledger-amount"]')
     expect(amounts.map((a) => a.text())).toEqual(['+150.00', '0.00', '-58.80'])
-    expect(amounts[1].attributes('style')).toContain('#e97070')
+    expect(nth(amounts, 1).attributes('style')).toContain('#e97070')
   })
 
   it.each<[string, unknown, boolean]>([
@@ -115,7 +113,7 @@ describe('work-points ledger', () => {
 
   it('"取消" closes the dialog and sends nothing; "确定" closes it before posting fin_id without mask, then restarts', async () => {
     const page = await openLedger([entry(7, '150', 1), entry(6, '20')])
-    await returnButtons(page)[0].trigger('click')
+    await nth(returnButtons(page), 0).trigger('click')
     expect(dialog(page).text()).toContain('温馨提示')
     expect(dialog(page).text()).toContain('是否原路退回至Corvesk酒庄酒票账户？')
     await page.wrapper.get('[data-test="modal-cancel"]').trigger('click')
@@ -123,47 +121,53 @@ describe('work-points ledger', () => {
     expect(dialog(page).exists()).toBe(false)
     expect(posted()).toHaveLength(0)
 
-    holdReturns()
-    await returnButtons(page)[0].trigger('click')
+    const held = server.hold(apiPaths.pointsReturn)
+    await nth(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
     expect(dialog(page).exists()).toBe(false)
-    expect(posted()).toEqual([[apiPaths.pointsReturn, { fin_id: 7 }, false]])
+    expect(posted()).toEqual([{ fin_id: '7' }])
+    expect(feedbackState.loading).toBeNull()
 
     server.answer(apiPaths.finList, { code: 0, data: [entry(8, '-150'), entry(7, '150', 0), entry(6, '20')] })
-    held[0]({ code: 0, msg: 'ok' })
+    await held.reply({ code: 0, msg: 'ok' })
     await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '退回成功', icon: 'success' })
     expect(page.wrapper.get('[data-test="list-note"]').attributes('data-status')).toBe('loading')
     await settle()
-    expect(server.sent(apiPaths.finList).at(-1)).toEqual({ page: 1, limit: 10, type: 2 })
+    expect(server.sent(apiPaths.finList).at(-1)).toEqual({ page: '1', limit: '10', type: '2' })
     expect(rows(page)).toHaveLength(3)
     expect(returnButtons(page)).toHaveLength(0)
   })
 
   it('a second tap while the return is under way neither asks again nor posts twice', async () => {
     const page = await openLedger([entry(7, '150', 1)])
-    holdReturns()
-    await returnButtons(page)[0].trigger('click')
+    const held: Held = server.hold(apiPaths.pointsReturn)
+    await nth(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
-    await returnButtons(page)[0].trigger('click')
+    await nth(returnButtons(page), 0).trigger('click')
     await flushPromises()
     expect(dialog(page).exists()).toBe(false)
-    expect(held).toHaveLength(1)
+    expect(posted()).toHaveLength(1)
+    await held.reply({ code: 0 })
     expect(posted()).toHaveLength(1)
   })
 
-  it('a refused return toasts msg and keeps the row and its button, which can be tapped again', async () => {
+  it.each<[string, Answer, string | undefined]>([
+    ['a refused return toasts msg', { code: 1, msg: '工分不足' }, '工分不足'],
+    ['a return without reply says nothing', 'noreply', undefined],
+  ])('%s and keeps the row and its button, which can be tapped again', async (_, answer, toast) => {
     const page = await openLedger([entry(7, '150', 1)])
-    server.answer(apiPaths.pointsReturn, { code: 1, msg: '工分不足' })
-    await returnButtons(page)[0].trigger('click')
+    server.answer(apiPaths.pointsReturn, answer)
+    await nth(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
-    expect(feedbackState.toast).toMatchObject({ title: '工分不足', icon: 'none' })
+    expect(feedbackState.toast?.title).toBe(toast)
+    if (toast) expect(feedbackState.toast?.icon).toBe('none')
     expect(rows(page)).toHaveLength(1)
-    expect(returnButtons(page)[0].attributes('disabled')).toBeUndefined()
-    await returnButtons(page)[0].trigger('click')
+    expect(nth(returnButtons(page), 0).attributes('disabled')).toBeUndefined()
+    await nth(returnButtons(page), 0).trigger('click')
     expect(dialog(page).exists()).toBe(true)
   })
 })
@@ -175,9 +179,9 @@ describe('dividends page', () => {
     data: { list: Array.from({ length: count }, (_, i) => dividend(i + 1)), weight: '16.8', days_left: 3, ...extra },
   })
 
-  async function openDividends(reply: unknown) {
-    server.answer(apiPaths.pointList, reply as Parameters<FakeServer['answer']>[1])
-    const page = mountPage(DividendsPage, { route: '/pages/my/myfenhong', server })
+  async function openDividends(reply: Answer) {
+    server.answer(apiPaths.pointList, reply)
+    const page = mountPage(DividendsPage, { route: '/pages/my/myfenhong' })
     await settle()
     return page
   }
@@ -189,18 +193,18 @@ describe('dividends page', () => {
 
   it('shows weight, days and rows with "+"; each page refreshes weight and days', async () => {
     const page = await openDividends(pageOf(10))
-    expect(server.sent(apiPaths.pointList)).toEqual([{ page: 1, limit: 10, coin_id: 1 }])
+    expect(server.sent(apiPaths.pointList)).toEqual([{ page: '1', limit: '10', coin_id: '1' }])
     expect(page.wrapper.text()).toContain('分红权重')
     expect(page.wrapper.get('[data-test="dividend-weight"]').text()).toBe('16.80')
     expect(page.wrapper.get('[data-test="dividend-days"]').text()).toBe('还有3天进行分红')
     expect(page.wrapper.text()).toContain('分红记录')
     expect(rows(page)).toHaveLength(10)
-    expect(rows(page)[0].get('[data-test="dividend-amount"]').text()).toBe('+1.50')
+    expect(nth(rows(page), 0).get('[data-test="dividend-amount"]').text()).toBe('+1.50')
 
     server.answer(apiPaths.pointList, pageOf(1, { weight: '20.1', days_left: 2 }))
     void loadMore(page)
     await settle()
-    expect(server.sent(apiPaths.pointList).at(-1)).toEqual({ page: 2, limit: 10, coin_id: 1 })
+    expect(server.sent(apiPaths.pointList).at(-1)).toEqual({ page: '2', limit: '10', coin_id: '1' })
     expect(rows(page)).toHaveLength(11)
     expect(page.wrapper.get('[data-test="dividend-weight"]').text()).toBe('20.10')
     expect(page.wrapper.get('[data-test="dividend-days"]').text()).toBe('还有2天进行分红')

@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
-import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { apiPaths, LOST_REPLY } from '@/utils/net'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import { rechargeLimit } from '@/types/recharge'
 import RechargePage from './recharge.vue'
 import { rechargeProblem } from './components/rechargeForm'
+
+/** The item at `i`; a missing one fails the test where it is asked for. */
+function nth<T>(items: T[], i: number): T {
+  const item = items[i]
+  if (item === undefined) throw new Error(`no item ${i}`)
+  return item
+}
 
 describe('top-up checks', () => {
   const base = { amount: '500', min: 100, max: 50000, type: 0, cardChosen: true }
@@ -36,14 +43,14 @@ describe('top-up checks', () => {
   })
 })
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   // The form stays mounted after its redirect, as a page would if the move were slow.
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
@@ -66,7 +73,7 @@ async function openForm() {
   server.answer(apiPaths.codeGetCode, { code: 0, data: 'AB12' })
   server.answer(apiPaths.codeActionCode, { code: 0, data: true })
   server.answer(apiPaths.rchSend, { code: 0, data: { id: 9001 } })
-  const page = mountPage(RechargePage, { route: '/pages/recharge/recharge', server })
+  const page = mountPage(RechargePage, { route: '/pages/recharge/recharge' })
   await flushPromises()
   const w = page.wrapper
   return {
@@ -80,7 +87,7 @@ async function openForm() {
       await w.get('[data-test="recharge-submit"]').trigger('click')
       await flushPromises()
     },
-    tap: (selector: string, i = 0) => w.findAll(`[data-test="${selector}"]`)[i].trigger('click'),
+    tap: (selector: string, i = 0) => nth(w.findAll(`[data-test="${selector}"]`), i).trigger('click'),
   }
 }
 
@@ -93,7 +100,7 @@ describe('top-up form', () => {
     await form.tap('recharge-type-0')
     await form.fill('500')
     await form.submit()
-    expect(server.sent(apiPaths.rchSend)).toEqual([{ bank_id: '502', coin_type: 1, amount: '500.00', type: 0 }])
+    expect(server.sent(apiPaths.rchSend)).toEqual([{ bank_id: '502', coin_type: '1', amount: '500.00', type: '0' }])
     expect(feedbackState.toast).toMatchObject({ title: '充值提交成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(500)
     expect(router.redirectTo).toHaveBeenCalledWith('/pages/recharge/rechargeDetails?id=9001&type=0')
@@ -119,10 +126,23 @@ describe('top-up form', () => {
     server.answer(apiPaths.rchSend, { code: '0', msg: '请先完成图片验证码', data: { id: 1 } })
     await form.fill('20')
     await form.submit()
-    expect(server.sent(apiPaths.rchSend)).toEqual([{ bank_id: '601', coin_type: 1, amount: '20.00', type: 4 }])
+    expect(server.sent(apiPaths.rchSend)).toEqual([{ bank_id: '601', coin_type: '1', amount: '20.00', type: '4' }])
     expect(feedbackState.toast?.title).toBe('请先完成图片验证码')
     expect((form.page.wrapper.get('[data-test="recharge-amount"]').element as HTMLInputElement).value).toBe('')
     expect((form.page.wrapper.get('[data-test="recharge-code"]').element as HTMLInputElement).value).toBe('')
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a lost order reply says where to look, keeps the form and moves nowhere', async () => {
+    const form = await openForm()
+    server.answer(apiPaths.rchSend, 'noreply')
+    await form.tap('recharge-type-4')
+    await form.fill('20')
+    await form.submit()
+    expect(server.sent(apiPaths.rchSend)).toHaveLength(1)
+    expect(feedbackState.toast?.title).toBe(LOST_REPLY.recharge)
+    expect((form.page.wrapper.get('[data-test="recharge-amount"]').element as HTMLInputElement).value).toBe('20.00')
+    await vi.advanceTimersByTimeAsync(1000)
     expect(router.redirectTo).not.toHaveBeenCalled()
   })
 

@@ -3,18 +3,25 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import DetailsPage from './rechargeDetails.vue'
 import ListPage from './list.vue'
 
-let server: FakeServer
+/** The item at `i`; a missing one fails the test where it is asked for. */
+function nth<T>(items: T[], i: number): T {
+  const item = items[i]
+  if (item === undefined) throw new Error(`no item ${i}`)
+  return item
+}
+
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -37,7 +44,7 @@ const order = (active: number, extra: Record<string, unknown> = {}) => ({
 
 async function openDetails(active: number, type = '0', extra: Record<string, unknown> = {}) {
   server.answer(apiPaths.rchInfo, { code: 0, data: order(active, extra) })
-  const page = mountPage(DetailsPage, { route: '/pages/recharge/rechargeDetails', server, query: { id: '7', type } })
+  const page = mountPage(DetailsPage, { route: '/pages/recharge/rechargeDetails', query: { id: '7', type } })
   await flushPromises()
   return page
 }
@@ -71,12 +78,10 @@ describe('top-up details', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(infoCalls()).toBe(3)
 
-    let answer: (body: unknown) => void = () => {}
-    server.answer(apiPaths.rchInfo, () => undefined)
-    server.post.mockImplementationOnce(() => new Promise((resolve) => (answer = (body) => resolve({ statusCode: 200, data: body as never, header: {} }))))
+    const held = server.hold(apiPaths.rchInfo)
     page.show()
     page.hide()
-    answer({ code: 0, data: order(1) })
+    await held.reply({ code: 0, data: order(1) })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(infoCalls()).toBe(4)
@@ -114,13 +119,13 @@ describe('top-up records', () => {
       code: 0,
       data: { list: [{ id: 1, type: 4, create_time: 0, amount: '50', active: 0 }, { id: 2, type: 9, create_time: 0, amount: '1', active: 2 }] },
     })
-    const page = mountPage(ListPage, { route: '/pages/recharge/list', server })
+    const page = mountPage(ListPage, { route: '/pages/recharge/list' })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(300)
     const rows = page.wrapper.findAll('[data-test="recharge-row"]')
     expect(rows.map((r) => r.text().slice(0, 5))).toEqual(['支付宝充值', '充值197'])
     expect(page.wrapper.findAll('[data-test="recharge-row-amount"]').map((a) => a.text())).toEqual(['+50.00', '+1.00'])
-    await rows[0].trigger('click')
+    await nth(rows, 0).trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/recharge/rechargeDetails?id=1&type=4')
   })
 })

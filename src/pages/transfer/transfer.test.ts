@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
-import { apiPaths } from '@/utils/net'
+import { apiPaths, LOST_REPLY } from '@/utils/net'
 import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import Transfer from './transfer.vue'
 
@@ -45,6 +45,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   hideToast()
+  feedbackState.loading = null
   server = fakeBackEnd()
   server.answer(apiPaths.transInfo, setup())
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -71,12 +72,14 @@ describe('transfer form', () => {
     expect(page.amount()).toBe('100')
   })
 
-  it('with no reply to the send, closes the pad, forgets the digits and keeps amount and recipient', async () => {
+  it('with no reply to the send, says where to look, closes the pad, forgets the digits and keeps amount and recipient', async () => {
     server.answer(apiPaths.transSend, 'noreply')
     const page = await open()
     await page.fill('100')
     await page.submit()
     await page.type('123456')
+    expect(feedbackState.toast?.title).toBe(LOST_REPLY.transfer)
+    expect(feedbackState.loading).toBeNull()
     expect(page.padOpen()).toBe(false)
     expect(page.amount()).toBe('100')
     await vi.advanceTimersByTimeAsync(1000)

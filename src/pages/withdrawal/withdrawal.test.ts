@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
-import { apiPaths } from '@/utils/net'
+import { apiPaths, LOST_REPLY } from '@/utils/net'
 import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 import Withdrawal from './withdrawal.vue'
 
@@ -25,6 +25,10 @@ async function open(accounts: object[]) {
     w,
     chosen: () => w.get('[data-test="method-chosen"]').text(),
     grey: () => w.get('[data-test="submit"]').classes().includes('money-out__submit--grey'),
+    type: async (text: string) => {
+      for (const digit of text) await w.get(`.number-keyboard [data-key="${digit}"]`).trigger('click')
+      await flush()
+    },
     submit: async () => {
       await w.get('[data-test="submit"]').trigger('click')
       await flush()
@@ -39,8 +43,9 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   hideToast()
+  feedbackState.loading = null
   server = fakeBackEnd()
-  server.answer(apiPaths.withdPage, (fields) => ({ code: 0, data: setups[fields.to_type] }))
+  server.answer(apiPaths.withdPage, (fields) => ({ code: 0, data: setups[fields.to_type ?? ''] }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
@@ -84,6 +89,29 @@ describe('withdrawal form', () => {
     expect((page.w.get('[data-test="amount"]').element as HTMLInputElement).value).toBe('')
     await page.w.get('[data-test="amount"]').setValue('100')
     expect(page.w.get('[data-test="fee"]').text()).toBe('手续费2.00')
+  })
+
+  it('with a list reply that is no bare list, shows no prompt and asks no setup', async () => {
+    server.answer(apiPaths.bankList, { code: 0, data: { list: [bank] } })
+    const page = mountPage(Withdrawal, { route: '/pages/withdrawal/withdrawal' })
+    await flush()
+    expect(page.wrapper.text()).not.toContain('未设置提现方式')
+    expect(page.wrapper.get('[data-test="method-chosen"]').text()).toBe('微信(未设置)')
+    expect(server.sent(apiPaths.withdPage)).toEqual([])
+  })
+
+  it('sends amount, method, coin and password under the mask; a lost reply says where to look', async () => {
+    const page = await open([alipay])
+    await page.w.get('[data-test="amount"]').setValue('200')
+    await page.submit()
+    const held = server.hold(apiPaths.withdAdd)
+    await page.type('123456')
+    expect(server.sent(apiPaths.withdAdd)).toEqual([{ amount: '200', to_type: '2', coin_type: '1', pwd: '123456' }])
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply('noreply')
+    expect(feedbackState.toast?.title).toBe(LOST_REPLY.withdrawal)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect((page.w.get('[data-test="amount"]').element as HTMLInputElement).value).toBe('200')
   })
 
   it('lets 0.3 through a multiple of 0.1', async () => {

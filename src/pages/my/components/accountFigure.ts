@@ -1,21 +1,15 @@
 // One figure of the member's account (the balance, the work points), read from the
 // account reply as the server sends it; nothing is shown until a reply holds it.
 import { ref } from 'vue'
-import { useGlobals } from '@/globals'
-import { apiPaths } from '@/utils/net'
-import { bodyOf, codeIs } from '@/utils/reply'
+import { finAccount } from '@/api/wallet'
 
 export function useAccountFigure(field: 'balance' | 'points') {
-  const { $postRequest } = useGlobals()
   const figure = ref('')
 
   async function loadFigure(): Promise<void> {
-    const reply = await $postRequest(apiPaths.finAccount, {}, false)
-    const body = bodyOf(reply)
-    if (!codeIs(body?.code, 0)) return
-    const data = body?.data as Record<string, unknown> | null | undefined
-    const value = data?.[field]
-    figure.value = value == null ? '' : String(value)
+    const r = await finAccount({})
+    if (!r.ok) return
+    figure.value = r.data?.[field] ?? ''
   }
 
   return { figure, loadFigure }

@@ -53,7 +53,8 @@ export function orderBadge(count: number | undefined): number | null {
 }
 
 export function avatarOf(record: UserHomeRecord): string | null {
-  return isUnsetText(record.head_img) ? null : (record.head_img as string)
+  const picture = record.head_img
+  return typeof picture === 'string' && !isUnsetText(picture) ? picture : null
 }
 
 export interface OrderShortcut {

@@ -1,6 +1,7 @@
 // The balance page's three wallet switches: each reply may only turn its button dead.
-import { looseIs } from '@/utils/loose'
-import { bodyOf, codeIs, type TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
+import { toRechargeSetup, type RechargeSetup } from '@/types/recharge'
+import type { MoneyOutSetup, WithdrawalSetup } from '@/types/payout'
 
 export const FEATURE_OFF = '功能暂未启用'
 
@@ -13,21 +14,20 @@ export const WALLET_ROUTES = {
 export type WalletButton = keyof typeof WALLET_ROUTES
 
 /** "充值" dies when the first two setup rows, by position, both have `status` 0; `code` is not looked at. */
-export function rechargeTurnsDead(reply: TransportReply): boolean | 'unreadable' {
-  const list = (bodyOf(reply)?.data as { list?: unknown } | null | undefined)?.list
-  if (!Array.isArray(list) || list.length < 2) return 'unreadable'
-  const status = (row: unknown) => (row !== null && typeof row === 'object' ? (row as { status?: unknown }).status : undefined)
-  return looseIs(status(list[0]), 0) && looseIs(status(list[1]), 0)
+export function rechargeTurnsDead(result: ApiResult<RechargeSetup>): boolean | 'unreadable' {
+  if (result.lost) return false
+  const setup = result.ok ? result.data : toRechargeSetup(result.raw)
+  const [first, second] = setup.list
+  if (!first || !second) return 'unreadable'
+  return first.switchedOff && second.switchedOff
 }
 
 /** "提现" dies on `code` 0 with `status` 0. */
-export function withdrawalTurnsDead(reply: TransportReply): boolean {
-  const body = bodyOf(reply)
-  if (!codeIs(body?.code, 0)) return false
-  return looseIs((body?.data as { status?: unknown } | null | undefined)?.status, 0)
+export function withdrawalTurnsDead(result: ApiResult<WithdrawalSetup>): boolean {
+  return result.ok && result.data.switchedOff
 }
 
 /** "转账" dies on any code but 0. */
-export function transferTurnsDead(reply: TransportReply): boolean {
-  return !codeIs(bodyOf(reply)?.code, 0)
+export function transferTurnsDead(result: ApiResult<MoneyOutSetup>): boolean {
+  return !result.ok && !result.lost
 }
