@@ -1,8 +1,7 @@
 // The wallet: the account's figures and the payout accounts money leaves to.
 import { apiPaths } from '@/utils/net'
 import { toAccountSummary, type AccountSummary } from '@/types/orderConfirmation'
-import { listOf, toPayoutAccount, type PayoutAccount } from '@/types/payout'
-import { isRecord } from './read'
+import { toPayoutAccount, type PayoutAccount } from '@/types/payout'
 import { endpoint } from './core'
 
 /** The balance and work points; undefined when the reply holds no record. */
@@ -12,9 +11,9 @@ export const finAccount = endpoint<Record<string, never>, AccountSummary | undef
   read: toAccountSummary,
 })
 
-/** The member's payout accounts; undefined when the reply holds no list. */
+/** The member's payout accounts; `data` is the list itself. Undefined when the reply holds no list. */
 export const bankList = endpoint<Record<string, never>, PayoutAccount[] | undefined>({
   path: apiPaths.bankList,
   rule: 'loose',
-  read: (data) => (isRecord(data) && Array.isArray(data.list) ? listOf(data, toPayoutAccount) : undefined),
+  read: (data) => (Array.isArray(data) ? data.map(toPayoutAccount) : undefined),
 })
