@@ -7,16 +7,16 @@ import {
   pick,
   shownList,
   tapTab,
-  toAgentRegions,
+  toAgentRegion,
   type AgentRegion,
   type AgentRegionState,
   type TabIndex,
 } from './agentRegion'
 
-const row = (area_code: string, area_name: string, is_daili = 0): AgentRegion => ({ area_code, area_name, is_daili })
-const provinces = [row('320000', '江苏省'), row('340000', '安徽省', 1)]
+const row = (area_code: string, area_name: string, held = false): AgentRegion => ({ area_code, area_name, held })
+const provinces = [row('320000', '江苏省'), row('340000', '安徽省', true)]
 const cities = [row('320100', '南京市'), row('320500', '苏州市')]
-const counties = [row('320508', '姑苏区'), row('320506', '吴中区', 1)]
+const counties = [row('320508', '姑苏区'), row('320506', '吴中区', true)]
 
 function preset(record: UserHomeRecord) {
   const state = emptyRegionState()
@@ -195,11 +195,15 @@ describe('activation checks, in order', () => {
 })
 
 describe('region rows', () => {
-  it('reads the held mark loosely', () => {
-    expect(toAgentRegions([{ area_code: 1, area_name: 'a', is_daili: '1' }, { area_code: '2', area_name: 'b' }])).toEqual([
-      { area_code: '1', area_name: 'a', is_daili: 1 },
-      { area_code: '2', area_name: 'b', is_daili: 0 },
-    ])
-    expect(toAgentRegions(null)).toBeUndefined()
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    [2, false],
+    ['', false],
+    [undefined, false],
+  ])('reads the held mark %j loosely as %s', (is_daili, held) => {
+    expect(toAgentRegion({ area_code: '1', area_name: 'a', is_daili }).held).toBe(held)
   })
 })
