@@ -145,13 +145,13 @@ describe('picture uploader', () => {
     for (const path of ['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5']) await pick(wrapper, { path })
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(false)
 
-    await wrapper.findAll('[data-test="delete-picture"]')[1].trigger('click')
+    await wrapper.findAll('[data-test="delete-picture"]')[1]?.trigger('click')
     expect([feedbackState.modal?.title, feedbackState.modal?.content]).toEqual(['提示', '是否要删除该图片'])
     answerModal(false)
     await flushPromises()
     expect(wrapper.findAll('[data-test="uploaded-picture"]')).toHaveLength(5)
 
-    await wrapper.findAll('[data-test="delete-picture"]')[1].trigger('click')
+    await wrapper.findAll('[data-test="delete-picture"]')[1]?.trigger('click')
     answerModal(true)
     await flushPromises()
     expect(lastUpload(wrapper)).toEqual([
@@ -165,7 +165,7 @@ describe('picture uploader', () => {
     const wrapper = mountUploader()
     await pick(wrapper, { path: 'blob:1' })
     await pick(wrapper, { path: 'blob:2' })
-    await wrapper.findAll('[data-test="uploaded-picture"] img')[1].trigger('click')
+    await wrapper.findAll('[data-test="uploaded-picture"] img')[1]?.trigger('click')
     expect(wrapper.get('[data-test="picture-preview"] img').attributes('src')).toBe('blob:2')
   })
 })

@@ -190,7 +190,7 @@ describe('agent activation page', () => {
     const wide = await openAgent({ agent_level: 5, agent_status: 0 })
     await wide.open()
     const held = wide.wrapper.findAll('[data-test="agent-picker-list"] li')[1]
-    expect(held.attributes('style')).toContain('#e4393c')
+    expect(held?.attributes('style')).toContain('#e4393c')
     await wide.choose('安徽省')
     expect(wide.tab(0).text()).toBe('省')
     wide.unload()

@@ -275,7 +275,7 @@ describe('invitation code', () => {
     expect(page.field('reg-invite').attributes('readonly')).toBeDefined()
     await page.fill(complete)
     await page.tap('reg-submit')
-    expect(server.sent(apiPaths.userReg)[0].re_code).toBe('RK8800')
+    expect(server.sent(apiPaths.userReg)[0]?.re_code).toBe('RK8800')
   })
 
   it('follows the scan tool: a scanned code locks the field, none frees it', async () => {

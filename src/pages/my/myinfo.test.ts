@@ -176,7 +176,7 @@ describe('nickname popup', () => {
   async function tapBeside(page: ReturnType<typeof open>) {
     const shown = page.wrapper.findAll('[data-test="popup-mask"]').filter((m) => (m.element as HTMLElement).style.display !== 'none')
     expect(shown).toHaveLength(1)
-    await shown[0].trigger('click')
+    await shown[0]?.trigger('click')
   }
 
   it.each([

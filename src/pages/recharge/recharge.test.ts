@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
+import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
-import { apiPaths } from '@/utils/net'
+import { apiBase, apiPaths } from '@/utils/net'
 import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
 import { rechargeLimit } from '@/types/recharge'
 import RechargePage from './recharge.vue'
@@ -44,12 +44,20 @@ beforeEach(() => {
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
   server = fakeServer()
+  // The picture code goes through the request layer itself: the same fake answers it at the transport.
+  useTransport(async (req) => {
+    const { accessToken: _token, ...fields } = Object.fromEntries(new URLSearchParams(req.body ?? ''))
+    const reply = await server.post(req.url.slice(apiBase().length), fields)
+    if (!reply) throw new Error('no reply')
+    return reply
+  })
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   // The form stays mounted after its redirect, as a page would if the move were slow.
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
 })
 
 afterEach(() => {
+  useTransport(null)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

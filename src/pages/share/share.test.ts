@@ -76,7 +76,7 @@ async function openShare(info: Record<string, unknown> = shareInfo) {
 }
 
 const current = (page: Awaited<ReturnType<typeof openShare>>) => page.wrapper.get('[data-test="scene-current"]')
-const firstPicture = (s: RecordingSurface) => (s.ops.find((o) => o.op === 'drawImage')?.args[0] as { src: string }).src
+const firstPicture = (s: RecordingSurface | undefined) => (s?.ops.find((o) => o.op === 'drawImage')?.args[0] as { src: string }).src
 
 async function save(page: Awaited<ReturnType<typeof openShare>>) {
   await page.wrapper.get('[data-test="save-poster"]').trigger('click')
@@ -129,9 +129,9 @@ describe('share page', () => {
     expect(await save(page)).toBe(true)
     expect(surfaces).toHaveLength(1)
     expect(firstPicture(surfaces[0])).toBe('https://cdn.example/s2.png')
-    const avatars = surfaces[0].ops.filter((o) => o.op === 'drawImage' && o.args[1] === 10)
+    const avatars = surfaces[0]?.ops.filter((o) => o.op === 'drawImage' && o.args[1] === 10)
     expect(avatars).toEqual([])
-    expect(surfaces[0].ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])).toContain('CP10001')
+    expect(surfaces[0]?.ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])).toContain('CP10001')
     expect(album.saved).toEqual([{ file: 'data:image/png;base64,', name: 'poster-DM3721.png' }])
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast).toMatchObject({ title: '保存图片成功', icon: 'success' })

@@ -9,14 +9,22 @@ import {
   tapTab,
   toAgentRegion,
   type AgentRegion,
+  type RegionRequest,
   type AgentRegionState,
   type TabIndex,
 } from './agentRegion'
 
 const row = (area_code: string, area_name: string, held = false): AgentRegion => ({ area_code, area_name, held })
-const provinces = [row('320000', '江苏省'), row('340000', '安徽省', true)]
-const cities = [row('320100', '南京市'), row('320500', '苏州市')]
-const counties = [row('320508', '姑苏区'), row('320506', '吴中区', true)]
+const provinces: [AgentRegion, AgentRegion] = [row('320000', '江苏省'), row('340000', '安徽省', true)]
+const cities: [AgentRegion, AgentRegion] = [row('320100', '南京市'), row('320500', '苏州市')]
+const counties: [AgentRegion, AgentRegion] = [row('320508', '姑苏区'), row('320506', '吴中区', true)]
+
+/** The request at a place the test has just checked. */
+function nth(requests: RegionRequest[], i: number): RegionRequest {
+  const request = requests[i]
+  if (!request) throw new Error(`no request ${i}`)
+  return request
+}
 
 function preset(record: UserHomeRecord) {
   const state = emptyRegionState()
@@ -55,9 +63,9 @@ describe('region preset by agent level', () => {
       ['counties', 3, '320500'],
     ])
     expect(tabsOf(state)).toEqual({ current: 2, tabs: [['省', true, false, true], ['市', true, false, true], ['县/区', false, true, false]] })
-    requests[2].fill(state, counties)
-    requests[1].fill(state, [row('330100', '杭州市'), ...cities])
-    requests[0].fill(state, provinces)
+    nth(requests, 2).fill(state, counties)
+    nth(requests, 1).fill(state, [row('330100', '杭州市'), ...cities])
+    nth(requests, 0).fill(state, provinces)
     expect(tabsOf(state).tabs.map((t) => t[0])).toEqual(['江苏省', '苏州市', '县/区'])
     expect(shownList(state)).toEqual(counties)
     pick(state, counties[1])
@@ -156,7 +164,7 @@ describe('picking', () => {
 
   it('a county answer without rows keeps the list empty rather than another city\'s counties', () => {
     const { state, requests } = preset({ agent_level: 4, agent_province: '320000' })
-    requests[1].fill(state, cities)
+    nth(requests, 1).fill(state, cities)
     pick(state, cities[1]).request!.fill(state, counties)
     tapTab(state, 1)
     pick(state, cities[0]).request!.fill(state, [])

@@ -240,7 +240,8 @@ export function pick(state: AgentRegionState, row: AgentRegion): { request: Regi
 
 /** The chosen code of the list now shown, for its highlight. */
 export function chosenCode(state: AgentRegionState): string {
-  return [state.province, state.city, state.county][state.current].code
+  const choices: Record<TabIndex, Choice> = { 0: state.province, 1: state.city, 2: state.county }
+  return choices[state.current].code
 }
 
 /**
