@@ -1,4 +1,5 @@
 // The member's real-name record from `usesNameAuthInfo`, normalised where it enters.
+import { recordOf, textOf } from '@/api/read'
 
 export interface RealNameRecord {
   true_name: string
@@ -15,9 +16,6 @@ export interface RealNameRecord {
 export const STATUS_UNKNOWN = -2
 export const STATUS_REJECTED = -1
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** Status sent as text counts as its number; a missing or unreadable one leaves the page editable. */
 function statusOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -25,14 +23,14 @@ function statusOf(value: unknown): number {
 }
 
 export function toRealNameRecord(data: unknown): RealNameRecord {
-  const raw = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const raw = recordOf(data)
   return {
-    true_name: text(raw.true_name),
-    id_number: text(raw.id_number),
-    a_img: text(raw.a_img),
-    b_img: text(raw.b_img),
+    true_name: textOf(raw.true_name),
+    id_number: textOf(raw.id_number),
+    a_img: textOf(raw.a_img),
+    b_img: textOf(raw.b_img),
     status: statusOf(raw.status),
-    about: text(raw.about),
+    about: textOf(raw.about),
   }
 }
 

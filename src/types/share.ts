@@ -1,4 +1,5 @@
 // The invitation poster's record (`userShare`), normalised where it enters.
+import { recordOf, textOf } from '@/api/read'
 
 export interface PosterScene {
   title_img: string
@@ -15,21 +16,17 @@ export interface ShareInfo {
   head_img: string | null
 }
 
-const asRecord = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const textOrNull = (v: unknown): string | null => (v == null ? null : text(v))
+const textOrNull = (v: unknown): string | null => (v == null ? null : textOf(v))
 
 export function toShareInfo(data: unknown): ShareInfo {
-  const d = asRecord(data)
-  const scenes = Array.isArray(d.imgList) ? d.imgList : []
+  const d = recordOf(data)
+  const scenes: unknown[] = Array.isArray(d.imgList) ? d.imgList : []
   return {
-    imgList: scenes.map((s) => ({ title_img: text(asRecord(s).title_img) })),
-    orange_key: text(d.orange_key),
-    h5_register: text(d.h5_register),
-    mobile: text(d.mobile),
-    username: text(d.username),
+    imgList: scenes.map((s) => ({ title_img: textOf(recordOf(s).title_img) })),
+    orange_key: textOf(d.orange_key),
+    h5_register: textOf(d.h5_register),
+    mobile: textOf(d.mobile),
+    username: textOf(d.username),
     nick_name: textOrNull(d.nick_name),
     head_img: textOrNull(d.head_img),
   }

@@ -1,8 +1,7 @@
 // Choosing and uploading one picture: the client refuses what the server would
 // refuse before anything is read, and the mask, when asked for, always goes.
 import { hideLoading, pictures, showLoading, showToast, type ChooseOptions, type ChosenPicture } from '@/platform'
-import { apiPaths, postRequest } from '@/utils/net'
-import { bodyOf, type ApiResponse } from '@/utils/reply'
+import { imageUpload } from '@/api/upload'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 export const NOT_A_PICTURE = '请上传jpg、png、gif或webp格式的图片'
@@ -11,14 +10,12 @@ export const UPLOAD_FAILED = '上传失败'
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp'])
 
-export type Post = typeof postRequest
-
 export interface SendOptions {
   /** Compress to a JPEG of this quality (0–100) first. */
   quality?: number
   mask?: boolean
-  /** Sent before `fileData`, for endpoints that want more than the picture. */
-  fields?: Record<string, string>
+  /** Sent before `fileData`: the avatar's upload repeats the token as a field. */
+  fields?: { token?: string }
 }
 
 function toastNone(title: string): void {
@@ -48,18 +45,15 @@ export async function choosePicture(options: ChooseOptions = {}): Promise<Chosen
 export async function sendPicture(
   picture: ChosenPicture,
   options: SendOptions = {},
-  post: Post = postRequest,
 ): Promise<string | null> {
   if (options.mask) showLoading({ mask: true })
   try {
     const ready = options.quality === undefined ? picture : await pictures.compress(picture, options.quality)
     const fileData = await pictures.readAsDataUrl(ready)
-    const reply = await post(apiPaths.imageUpload, { ...options.fields, fileData }, false)
-    if (!reply) return null
-    const body = bodyOf(reply) as ApiResponse<{ img_url?: unknown } | null> | undefined
-    const url = body?.data?.img_url
-    if (body?.code === 0 && typeof url === 'string' && url) return url
-    toastNone(body?.code !== 0 && body?.msg ? String(body.msg) : UPLOAD_FAILED)
+    const result = await imageUpload({ ...options.fields, fileData })
+    if (result.lost) return null
+    if (result.ok && result.data) return result.data
+    toastNone(!result.ok && result.msg ? result.msg : UPLOAD_FAILED)
     return null
   } catch {
     toastNone(UPLOAD_FAILED)

@@ -5,7 +5,7 @@ import { drawImageCode, randomInt, randomKey } from './imageCode'
 /** Random fractions taken in turn, round and round. */
 function sequence(...values: number[]): () => number {
   let i = 0
-  return () => values[i++ % values.length]
+  return () => values[i++ % values.length] ?? 0
 }
 
 const args = (ops: DrawOp[], op: string) => ops.filter((o) => o.op === op).map((o) => o.args)
@@ -73,6 +73,6 @@ describe('image code drawing', () => {
 
     const dots = args(surface.ops, 'fillCircle') as number[][]
     expect(dots).toHaveLength(40)
-    for (const [x, y, r] of dots) expect(x >= 1 && x <= 76 && y >= 1 && y <= 26 && r === 1).toBe(true)
+    for (const [x = 0, y = 0, r] of dots) expect(x >= 1 && x <= 76 && y >= 1 && y <= 26 && r === 1).toBe(true)
   })
 })

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { App } from 'vue'
 import {
   answerModal,
   createFakePictures,
@@ -12,33 +11,23 @@ import {
   type FakePictures,
 } from '@/platform'
 import * as router from '@/platform/router'
-import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, type FakeBackEnd, type Held } from '@/utils/testing'
 import NewUploadImage from './NewUploadImage.vue'
 
-type Post = AppGlobals['$postRequest']
-let post: Mock<Post>
+let server: FakeBackEnd
 let fake: FakePictures
-let held: Array<(body: unknown) => void>
-
-function reply(body: unknown): TransportReply {
-  return { statusCode: 200, data: body as TransportReply['data'], header: {} }
-}
 
 function mountUploader() {
-  return mount(NewUploadImage, {
-    attachTo: document.body,
-    global: { plugins: [{ install: (app: App) => void (app.config.globalProperties.$postRequest = post) }] },
-  })
+  return mount(NewUploadImage, { attachTo: document.body })
 }
 
-/** Each upload waits until the test answers it. */
-function holdReplies(): void {
-  post.mockImplementation(
-    () => new Promise<TransportReply | undefined>((resolve) => held.push((body) => resolve(reply(body)))),
-  )
+/** The next five uploads wait until the test answers them. */
+function holdFive(): Held[] {
+  return Array.from({ length: 5 }, () => server.hold(apiPaths.imageUpload))
 }
+
+const uploads = () => server.sent(apiPaths.imageUpload)
 
 async function pick(wrapper: ReturnType<typeof mountUploader>, picture: Parameters<FakePictures['queue']['push']>[0] = {}) {
   fake.queue.push(picture)
@@ -58,9 +47,9 @@ beforeEach(() => {
   feedbackState.modal = null
   fake = createFakePictures()
   usePictureService(fake)
-  held = []
+  server = fakeBackEnd()
   let n = 0
-  post = vi.fn<Post>(async () => reply({ code: 0, data: { img_url: `/up/u${++n}.png` } }))
+  server.answer(apiPaths.imageUpload, () => ({ code: 0, data: { img_url: `/up/u${++n}.png` } }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -70,9 +59,10 @@ describe('picture uploader', () => {
     expect(wrapper.get('[data-test="add-picture"]').text()).toBe('上传(最多5张)')
     await pick(wrapper, { path: 'blob:a' })
     await pick(wrapper, { path: 'blob:b' })
-    expect(post.mock.calls.map(([path, fields]) => [path, fields])).toEqual([
-      [apiPaths.imageUpload, { fileData: `data:image/png;base64,${btoa('blob:a')}` }],
-      [apiPaths.imageUpload, { fileData: `data:image/png;base64,${btoa('blob:b')}` }],
+    expect(server.paths()).toEqual([apiPaths.imageUpload, apiPaths.imageUpload])
+    expect(uploads()).toEqual([
+      { fileData: `data:image/png;base64,${btoa('blob:a')}` },
+      { fileData: `data:image/png;base64,${btoa('blob:b')}` },
     ])
     expect(lastUpload(wrapper)).toEqual([['blob:a', 'blob:b'], '/up/u1.png,/up/u2.png,'])
     expect(wrapper.findAll('[data-test="uploaded-picture"] img').map((i) => i.attributes('src'))).toEqual([
@@ -82,7 +72,7 @@ describe('picture uploader', () => {
   })
 
   it('counts uploads under way: six quick picks post five and the tile goes at five', async () => {
-    holdReplies()
+    const held = holdFive()
     const wrapper = mountUploader()
     for (let i = 0; i < 5; i++) await pick(wrapper)
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(false)
@@ -90,18 +80,18 @@ describe('picture uploader', () => {
     fake.queue.push({})
     await (wrapper.vm as unknown as { $: { setupState: { upload: () => Promise<void> } } }).$.setupState.upload()
     await flushPromises()
-    expect(post).toHaveBeenCalledTimes(5)
-    held.forEach((answer, i) => answer({ code: 0, data: { img_url: `/up/h${i}.png` } }))
+    expect(uploads()).toHaveLength(5)
+    for (const [i, h] of held.entries()) await h.reply({ code: 0, data: { img_url: `/up/h${i}.png` } })
     await flushPromises()
     expect(lastUpload(wrapper)?.[0]).toHaveLength(5)
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(false)
   })
 
   it('frees a place when an upload under way is refused', async () => {
-    holdReplies()
+    const [first] = holdFive()
     const wrapper = mountUploader()
     for (let i = 0; i < 5; i++) await pick(wrapper)
-    held[0]({ code: 1, msg: '图片不能超过5M' })
+    await first?.reply({ code: 1, msg: '图片不能超过5M' })
     await flushPromises()
     expect(feedbackState.toast?.title).toBe('图片不能超过5M')
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(true)
@@ -117,7 +107,7 @@ describe('picture uploader', () => {
     await pick(wrapper, picture)
     expect(feedbackState.toast?.title).toBe(text)
     expect(fake.read.map((p) => p.path)).toEqual(['blob:kept'])
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(uploads()).toHaveLength(1)
     expect(wrapper.findAll('[data-test="uploaded-picture"]')).toHaveLength(1)
     expect(wrapper.emitted('upload')).toHaveLength(1)
   })
@@ -133,7 +123,7 @@ describe('picture uploader', () => {
     ['a refusal without a message', { code: 1 }, '上传失败'],
     ['"0" as text, which only the number passes', { code: '0', data: { img_url: '/up/x.png' } }, '上传失败'],
   ])('adds nothing after %s', async (_, body, text) => {
-    post.mockResolvedValue(reply(body))
+    server.answer(apiPaths.imageUpload, body)
     const wrapper = mountUploader()
     await pick(wrapper)
     expect(feedbackState.toast?.title).toBe(text)
@@ -147,7 +137,7 @@ describe('picture uploader', () => {
     await pick(wrapper)
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/login/login')
     expect(fake.chooseCalls).toHaveLength(0)
-    expect(post).not.toHaveBeenCalled()
+    expect(uploads()).toEqual([])
   })
 
   it('deletes a picture only after the member confirms, and reports what is left', async () => {
@@ -155,13 +145,13 @@ describe('picture uploader', () => {
     for (const path of ['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5']) await pick(wrapper, { path })
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(false)
 
-    await wrapper.findAll('[data-test="delete-picture"]')[1].trigger('click')
+    await wrapper.findAll('[data-test="delete-picture"]')[1]?.trigger('click')
     expect([feedbackState.modal?.title, feedbackState.modal?.content]).toEqual(['提示', '是否要删除该图片'])
     answerModal(false)
     await flushPromises()
     expect(wrapper.findAll('[data-test="uploaded-picture"]')).toHaveLength(5)
 
-    await wrapper.findAll('[data-test="delete-picture"]')[1].trigger('click')
+    await wrapper.findAll('[data-test="delete-picture"]')[1]?.trigger('click')
     answerModal(true)
     await flushPromises()
     expect(lastUpload(wrapper)).toEqual([
@@ -175,7 +165,7 @@ describe('picture uploader', () => {
     const wrapper = mountUploader()
     await pick(wrapper, { path: 'blob:1' })
     await pick(wrapper, { path: 'blob:2' })
-    await wrapper.findAll('[data-test="uploaded-picture"] img')[1].trigger('click')
+    await wrapper.findAll('[data-test="uploaded-picture"] img')[1]?.trigger('click')
     expect(wrapper.get('[data-test="picture-preview"] img').attributes('src')).toBe('blob:2')
   })
 })

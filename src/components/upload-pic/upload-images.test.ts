@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { App } from 'vue'
 import {
   createFakePictures,
   createMemoryStore,
@@ -11,19 +10,26 @@ import {
   type FakePictures,
 } from '@/platform'
 import * as router from '@/platform/router'
-import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, type Answer, type FakeBackEnd } from '@/utils/testing'
 import UploadImages from './upload-images.vue'
 
-let post: Mock<AppGlobals['$postRequest']>
+let server: FakeBackEnd
 let fake: FakePictures
 
-const reply = (body: unknown): TransportReply => ({ statusCode: 200, data: body as TransportReply['data'], header: {} })
+const stored = (url: string) => ({ code: 0, data: { img_url: url } })
 
 function mountUploader() {
-  return mount(UploadImages, {
-    global: { plugins: [{ install: (app: App) => void (app.config.globalProperties.$postRequest = post) }] },
+  return mount(UploadImages)
+}
+
+/** Answers the next upload only. */
+function answerOnce(answer: Answer): void {
+  let used = false
+  server.answer(apiPaths.imageUpload, (fields) => {
+    if (used) return stored('/up/later.png')
+    used = true
+    return typeof answer === 'function' ? answer(fields) : answer
   })
 }
 
@@ -40,7 +46,7 @@ beforeEach(() => {
   usePictureService(fake)
   feedbackState.toast = null
   feedbackState.loading = null
-  post = vi.fn()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -48,23 +54,25 @@ describe('voucher uploader', () => {
   it('shows the tile, then the one uploaded picture, replaced by the next, and emits its URL', async () => {
     const wrapper = mountUploader()
     expect(wrapper.text()).toContain('点击上传打款凭证')
-    post.mockResolvedValueOnce(reply({ code: 0, data: { img_url: '/up/a.png' } }))
+    answerOnce(stored('/up/a.png'))
     await pick(wrapper)
-    post.mockResolvedValueOnce(reply({ code: 0, data: { img_url: '/up/b.png' } }))
+    answerOnce(stored('/up/b.png'))
     await pick(wrapper)
-    expect(post).toHaveBeenCalledWith(apiPaths.imageUpload, expect.objectContaining({ fileData: expect.any(String) }), false)
+    expect(server.sent(apiPaths.imageUpload)).toEqual([
+      { fileData: expect.stringMatching(/^data:image\/png;base64,/) },
+      { fileData: expect.stringMatching(/^data:image\/png;base64,/) },
+    ])
     expect(wrapper.get('[data-test="voucher-picture"]').attributes('src')).toBe('/up/b.png')
     expect(wrapper.emitted('upload')).toEqual([[['/up/a.png']], [['/up/b.png']]])
   })
 
   it('uploads under no loading mask', async () => {
-    let answer!: (r: TransportReply) => void
-    post.mockReturnValueOnce(new Promise((res) => (answer = res)))
+    const held = server.hold(apiPaths.imageUpload)
     const wrapper = mountUploader()
     await pick(wrapper)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(server.sent(apiPaths.imageUpload)).toHaveLength(1)
     expect(feedbackState.loading).toBeNull()
-    answer(reply({ code: 0, data: { img_url: '/up/a.png' } }))
+    await held.reply(stored('/up/a.png'))
     await flushPromises()
     expect(wrapper.get('[data-test="voucher-picture"]').attributes('src')).toBe('/up/a.png')
   })
@@ -78,14 +86,14 @@ describe('voucher uploader', () => {
   })
 
   it.each<[string, () => void, string | null]>([
-    ['a refusal with its message', () => post.mockResolvedValueOnce(reply({ code: 1, msg: '图片太大' })), '图片太大'],
-    ['a refusal without message', () => post.mockResolvedValueOnce(reply({ code: 1, msg: '' })), '上传失败'],
-    ['"0" as code', () => post.mockResolvedValueOnce(reply({ code: '0', data: { img_url: '/up/x.png' } })), '上传失败'],
-    ['no reply', () => post.mockResolvedValueOnce(undefined), null],
+    ['a refusal with its message', () => answerOnce({ code: 1, msg: '图片太大' }), '图片太大'],
+    ['a refusal without message', () => answerOnce({ code: 1, msg: '' }), '上传失败'],
+    ['"0" as code', () => answerOnce({ code: '0', data: { img_url: '/up/x.png' } }), '上传失败'],
+    ['no reply', () => answerOnce('noreply'), null],
     ['a picture that cannot be read', () => (fake.readAsDataUrl = () => Promise.reject(new Error('gone'))), '上传失败'],
   ])('lifts the mask and keeps the former picture after %s', async (_, fail, toast) => {
     const wrapper = mountUploader()
-    post.mockResolvedValueOnce(reply({ code: 0, data: { img_url: '/up/kept.png' } }))
+    answerOnce(stored('/up/kept.png'))
     await pick(wrapper)
     fail()
     await pick(wrapper)

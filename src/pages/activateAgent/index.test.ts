@@ -3,8 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import type { Fields } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import AgentPage from './index.vue'
 
 const PROVINCES = [
@@ -20,8 +19,8 @@ const COUNTIES: Record<string, unknown[]> = {
   '320500': [{ area_code: '320508', area_name: '姑苏区' }, { area_code: '320506', area_name: '吴中区' }],
 }
 
-function regions(fields: Fields) {
-  const code = String(fields.area_code)
+function regions(fields: Record<string, string>) {
+  const code = fields.area_code ?? ''
   const type = Number(fields.type)
   const rows = type === 1 ? PROVINCES : type === 2 ? CITIES[code] ?? [] : COUNTIES[code] ?? []
   return { code: 0, data: rows }
@@ -29,14 +28,14 @@ function regions(fields: Fields) {
 
 const provinceAgent = { agent_level: 4, agent_status: 0, agent_province: '320000', title: 'Corvesk江苏运营中心' }
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.regionList, regions)
   server.answer(apiPaths.userActivatAgent, { code: 0, msg: '激活成功' })
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
@@ -49,7 +48,7 @@ afterEach(() => {
 
 async function openAgent(record: Record<string, unknown> = provinceAgent) {
   server.answer(apiPaths.userHome, { code: 0, data: record })
-  const page = mountPage(AgentPage, { route: '/pages/activateAgent/index', server })
+  const page = mountPage(AgentPage, { route: '/pages/activateAgent/index' })
   await flushPromises()
   const w = page.wrapper
   const get = (id: string) => w.get(`[data-test="${id}"]`)
@@ -89,8 +88,8 @@ describe('agent activation page', () => {
     const page = await openAgent()
     expect(page.get('agent-title').text()).toBe('Corvesk江苏运营中心')
     expect(server.sent(apiPaths.regionList)).toEqual([
-      { type: 1, area_code: '' },
-      { type: 2, area_code: '320000' },
+      { type: '1', area_code: '' },
+      { type: '2', area_code: '320000' },
     ])
     expect(page.get('agent-region-text').text()).toBe('请选择所在区域')
     expect(page.isOpen()).toBe(false)
@@ -158,9 +157,9 @@ describe('agent activation page', () => {
   it('level 3 asks provinces, every city and the preset city\'s counties side by side', async () => {
     const page = await openAgent({ agent_level: 3, agent_status: 0, agent_province: '320000', agent_city: '320500' })
     expect(server.sent(apiPaths.regionList)).toEqual([
-      { type: 1, area_code: '' },
-      { type: 2, area_code: '' },
-      { type: 3, area_code: '320500' },
+      { type: '1', area_code: '' },
+      { type: '2', area_code: '' },
+      { type: '3', area_code: '320500' },
     ])
     await page.open()
     expect([page.tab(0).text(), page.tab(1).text(), page.tab(2).text()]).toEqual(['江苏省', '苏州市', '县/区'])
@@ -191,7 +190,7 @@ describe('agent activation page', () => {
     const wide = await openAgent({ agent_level: 5, agent_status: 0 })
     await wide.open()
     const held = wide.wrapper.findAll('[data-test="agent-picker-list"] li')[1]
-    expect(held.attributes('style')).toContain('#e4393c')
+    expect(held?.attributes('style')).toContain('#e4393c')
     await wide.choose('安徽省')
     expect(wide.tab(0).text()).toBe('省')
     wide.unload()

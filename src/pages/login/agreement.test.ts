@@ -4,12 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '@/platform'
 import { apiPaths } from '@/utils/net'
 import Agreement from './agreement.vue'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
 
-let server: FakeServer
+let server: FakeBackEnd
 
 async function open(type: string) {
-  const page = mountPage(Agreement, { route: '/pages/login/agreement', server, query: { type } })
+  const page = mountPage(Agreement, { route: '/pages/login/agreement', query: { type } })
   await flushPromises()
   return { ...page, body: () => page.wrapper.get('[data-test="rich-text"]') }
 }
@@ -17,7 +17,7 @@ async function open(type: string) {
 beforeEach(() => {
   useStorageBackend(createMemoryStore())
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
 })
 
 describe('agreement page', () => {
@@ -26,11 +26,16 @@ describe('agreement page', () => {
     ['1', '隐私政策', apiPaths.usesPrivacyInfo],
     ['2', '免责声明', apiPaths.goodsDisclaimer],
   ])('type %s is titled %s and shows the text of %s', async (type, title, path) => {
-    server.answer(path, { code: 0, data: '&lt;font face=&quot;PingFang SC&quot;&gt;第一条&lt;br&gt;第二条&lt;/font&gt;' })
-    const page = await open(type)
+    const held = server.hold(path)
+    const page = mountPage(Agreement, { route: '/pages/login/agreement', query: { type } })
+    await flush()
+    expect(server.paths()).toEqual([path])
+    expect(server.sent(path)).toEqual([{}])
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply({ code: 0, data: '&lt;font face=&quot;PingFang SC&quot;&gt;第一条&lt;br&gt;第二条&lt;/font&gt;' })
+    await flushPromises()
     expect(page.wrapper.get('.nav-bar__title-text').text()).toBe(title)
-    expect(server.post).toHaveBeenCalledWith(path, {}, true)
-    expect(page.body().html()).toContain(`<p face="PingFang SC">第一条<br>第二条</p>`)
+    expect(page.wrapper.get('[data-test="rich-text"]').html()).toContain(`<p face="PingFang SC">第一条<br>第二条</p>`)
   })
 
   it('shows an escaped picture with an error handler without the handler', async () => {
@@ -57,9 +62,22 @@ describe('agreement page', () => {
     expect(page.body().text()).toBe('隐私条款')
   })
 
-  it('shows an empty body for an empty text', async () => {
-    server.answer(apiPaths.regProtocol, { code: 0, data: '' })
+  it.each([
+    ['an empty text', { code: 0, data: '' }],
+    ['no text at all', { code: 0, data: null }],
+  ])('shows an empty body for %s', async (_, body) => {
+    server.answer(apiPaths.regProtocol, body)
     const page = await open('0')
     expect(page.body().element.innerHTML).toBe('')
+  })
+
+  it('keeps the text it has, silently, when no reply comes', async () => {
+    server.answer(apiPaths.usesPrivacyInfo, { code: 0, data: '隐私条款' })
+    const page = await open('1')
+    server.answer(apiPaths.usesPrivacyInfo, 'noreply')
+    page.show()
+    await flushPromises()
+    expect(feedbackState.toast).toBeNull()
+    expect(page.body().text()).toBe('隐私条款')
   })
 })

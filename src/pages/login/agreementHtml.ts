@@ -1,4 +1,5 @@
 // The agreement page's own clean-up of server HTML (the shop pages keep their own lists).
+import { goodsDisclaimer, regProtocol, usesPrivacyInfo } from '@/api/identity'
 
 export const IMG_STYLE = 'display:block;width:100%;height:auto;margin-top:10px;'
 
@@ -26,13 +27,13 @@ export function getHtml(html: string | null | undefined): string {
 
 export interface AgreementType {
   title: string
-  endpoint: 'regProtocol' | 'usesPrivacyInfo' | 'goodsDisclaimer'
+  load: typeof regProtocol
 }
 
 export const AGREEMENT_TYPES: readonly AgreementType[] = [
-  { title: '用户协议', endpoint: 'regProtocol' },
-  { title: '隐私政策', endpoint: 'usesPrivacyInfo' },
-  { title: '免责声明', endpoint: 'goodsDisclaimer' },
+  { title: '用户协议', load: regProtocol },
+  { title: '隐私政策', load: usesPrivacyInfo },
+  { title: '免责声明', load: goodsDisclaimer },
 ]
 
 /** The query's `type`, compared loosely: "1", " 1" and 1 are type 1; an empty text is type 0. */

@@ -12,12 +12,12 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { store } from '@/store'
 import Login from './login.vue'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 
-let server: FakeServer
+let server: FakeBackEnd
 
 function open() {
-  const page = mountPage(Login, { route: '/pages/login/login', server })
+  const page = mountPage(Login, { route: '/pages/login/login' })
   const w = page.wrapper
   const fill = async (mobile: string, password: string, tick: boolean) => {
     await w.get('[data-test="login-mobile"]').setValue(mobile)
@@ -34,7 +34,7 @@ function open() {
 beforeEach(() => {
   useStorageBackend(createMemoryStore())
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'reLaunch').mockResolvedValue(true)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
@@ -50,21 +50,19 @@ describe('login step', () => {
     await page.fill(mobile, password, tick)
     expect(page.button().classes()).toContain('login__submit--grey')
     await page.submit()
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(feedbackState.toast).toBeNull()
   })
 
   it('posts the fields as typed with the loading mask, once the three conditions hold', async () => {
-    server.answer(apiPaths.userLogin, { code: 1, msg: '账号或密码错误' })
+    const held = server.hold(apiPaths.userLogin)
     const page = open()
     await page.fill(' 13800138000', 'abc12345 ', true)
     expect(page.button().classes()).not.toContain('login__submit--grey')
     await page.submit()
-    expect(server.post).toHaveBeenCalledWith(
-      apiPaths.userLogin,
-      { username: ' 13800138000', userpass: 'abc12345 ' },
-      true,
-    )
+    expect(server.sent(apiPaths.userLogin)).toEqual([{ username: ' 13800138000', userpass: 'abc12345 ' }])
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply({ code: 1, msg: '账号或密码错误' })
     expect(feedbackState.toast).toMatchObject({ title: '账号或密码错误', icon: 'none' })
     expect(getStorageSync('token')).toBeUndefined()
     expect((page.wrapper.get('[data-test="login-mobile"]').element as HTMLInputElement).value).toBe(' 13800138000')
@@ -98,7 +96,10 @@ describe('login step', () => {
   it.each([
     ['the text "0"', { code: '0', data: { token: 'tok', safe_password_status: 1 } }, ''],
     ['no token', { code: 0, msg: '登录成功', data: { safe_password_status: 1 } }, '登录失败，请稍后重试'],
-  ])('a reply code of %s is no login', async (_, body, toast) => {
+    ['no data', { code: 0, msg: '登录成功' }, '登录失败，请稍后重试'],
+    ['no reply', 'noreply' as const, ''],
+    ['a server error', 500, '服务器异常500'],
+  ])('a reply of %s is no login', async (_, body, toast) => {
     server.answer(apiPaths.userLogin, body)
     const page = open()
     await page.fill('13800138000', 'abc12345', true)
@@ -133,8 +134,8 @@ describe('login page', () => {
     const page = open()
     const links = page.wrapper.findAll('.login__more a')
     expect(links.map((l) => l.text())).toEqual(['注册账号', '忘记密码？'])
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    await links[0]?.trigger('click')
+    await links[1]?.trigger('click')
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/login/register'], ['/pages/safe/forgetpwd']])
   })
 })

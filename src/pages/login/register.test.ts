@@ -13,7 +13,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import Register from './register.vue'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 
 const FIELDS = {
   mobile: 'reg-mobile',
@@ -32,11 +32,11 @@ const complete: Required<Filled> = {
   confirm: 'wine2024ok',
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 let draws: number
 
 async function open(query = {}) {
-  const page = mountPage(Register, { route: '/pages/login/register', server, query })
+  const page = mountPage(Register, { route: '/pages/login/register', query })
   await flushPromises()
   const w = page.wrapper
   const field = (name: string) => w.get(`[data-test="${name}"]`)
@@ -64,7 +64,7 @@ beforeEach(() => {
     draws += 1
     return createRecordingSurface(w, h)
   })
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.codeGetCode, { code: 0, data: 'K7PM' })
   server.answer(apiPaths.codeActionCode, { code: 0, data: true })
   server.answer(apiPaths.codeSendSms, { code: 0, msg: '发送成功' })
@@ -114,7 +114,7 @@ describe('registering', () => {
     await page.fill({ ...complete, [empty]: '' })
     expect(page.field('reg-submit').classes()).toContain('register__submit--grey')
     await page.tap('reg-submit')
-    expect(server.post).toHaveBeenCalledTimes(1) // the first image code only
+    expect(server.paths()).toEqual([apiPaths.codeGetCode])
     expect(feedbackState.toast).toBeNull()
   })
 
@@ -142,6 +142,41 @@ describe('registering', () => {
     expect(server.sent(apiPaths.userReg)).toHaveLength(0)
   })
 
+  it('with no reply to the image-code check keeps the code and registers nothing', async () => {
+    server.answer(apiPaths.codeActionCode, 'noreply')
+    const page = await open()
+    await page.fill(complete)
+    await page.tap('reg-submit')
+    expect(page.value('reg-image-code')).toBe('K7PM')
+    expect(feedbackState.toast).toBeNull()
+    expect(server.sent(apiPaths.userReg)).toHaveLength(0)
+  })
+
+  it('passes a check whose data is true even when its code is no success', async () => {
+    server.answer(apiPaths.codeActionCode, { code: 1, data: true })
+    const page = await open()
+    await page.fill(complete)
+    await page.tap('reg-submit')
+    expect(server.sent(apiPaths.userReg)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the image code', apiPaths.codeGetCode, false],
+    ['the image-code check', apiPaths.codeActionCode, true],
+    ['the registration', apiPaths.userReg, true],
+  ])('shows the loading mask while %s is sent', async (_, path, submits) => {
+    const held = server.hold(path)
+    const page = await open()
+    if (submits) {
+      await page.fill(complete)
+      await page.tap('reg-submit')
+    }
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply({ code: 0, data: path === apiPaths.codeGetCode ? 'K7PM' : true })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(feedbackState.loading).toBeNull()
+  })
+
   it('takes only data exactly true as a passed check', async () => {
     server.answer(apiPaths.codeActionCode, { code: 0, data: 'true', msg: '验证码错误' })
     const page = await open()
@@ -164,7 +199,7 @@ describe('registering', () => {
         password: 'wine2024ok',
         password_confirm: 'wine2024ok',
         re_code: '',
-        protocol_confirm: 1,
+        protocol_confirm: '1',
       },
     ])
     expect(feedbackState.toast).toMatchObject({ title: '注册成功', icon: 'success' })
@@ -179,7 +214,7 @@ describe('registering', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '短信验证码错误或已过期' }, '短信验证码错误或已过期'],
-    ['no reply', undefined, null],
+    ['no reply', 'noreply' as const, null],
   ])('after %s keeps the fields and enables the button', async (_, body, toast) => {
     server.answer(apiPaths.userReg, body)
     const page = await open()
@@ -240,7 +275,7 @@ describe('invitation code', () => {
     expect(page.field('reg-invite').attributes('readonly')).toBeDefined()
     await page.fill(complete)
     await page.tap('reg-submit')
-    expect(server.sent(apiPaths.userReg)[0].re_code).toBe('RK8800')
+    expect(server.sent(apiPaths.userReg)[0]?.re_code).toBe('RK8800')
   })
 
   it('follows the scan tool: a scanned code locks the field, none frees it', async () => {

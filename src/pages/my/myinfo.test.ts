@@ -13,11 +13,11 @@ import {
 } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import defaultAvatar from '@/static/my/avatar.svg'
 import ProfilePage from './myinfo.vue'
 
-let server: FakeServer
+let server: FakeBackEnd
 let pictures: FakePictures
 
 const demo = {
@@ -31,7 +31,7 @@ const demo = {
 
 function open(record: Record<string, unknown> = demo) {
   server.answer(apiPaths.userHome, { code: 0, data: record })
-  const page = mountPage(ProfilePage, { route: '/pages/my/myinfo', server })
+  const page = mountPage(ProfilePage, { route: '/pages/my/myinfo' })
   const w = page.wrapper
   const find = (id: string) => w.get(`[data-test="${id}"]`)
   return {
@@ -56,7 +56,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   pictures = createFakePictures()
   usePictureService(pictures)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -71,9 +71,13 @@ afterEach(() => {
 
 describe('profile page', () => {
   it('loads the record with the token as `authorization`, no mask, on every show', async () => {
+    const held = server.hold(apiPaths.userHome)
     const page = open()
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, { authorization: 'tok-1' }, false)
+    expect(server.sent(apiPaths.userHome)).toEqual([{ authorization: 'tok-1' }])
+    expect(feedbackState.loading).toBeNull()
+    await held.reply({ code: 0, data: demo })
+    await flushPromises()
     expect(page.text('myinfo-nickname')).toBe('昵称演示会员')
     expect(page.text('myinfo-mobile')).toBe('手机号13800138000')
     expect(page.text('myinfo-uid')).toBe('UIDCP10001')
@@ -85,6 +89,13 @@ describe('profile page', () => {
     await flushPromises()
     expect(server.sent(apiPaths.userHome)).toHaveLength(2)
     expect(feedbackState.toast?.title).toBe('系统繁忙')
+    expect(page.text('myinfo-nickname')).toBe('昵称演示会员')
+
+    // Only the number 0 is a success here.
+    server.answer(apiPaths.userHome, { code: '0', msg: '请稍后再试', data: { nick_name: '别人' } })
+    page.show()
+    await flushPromises()
+    expect(feedbackState.toast?.title).toBe('请稍后再试')
     expect(page.text('myinfo-nickname')).toBe('昵称演示会员')
   })
 
@@ -130,12 +141,15 @@ describe('nickname popup', () => {
   it('saves with the mask, closes, says so and loads the record again', async () => {
     const page = open()
     await flushPromises()
-    server.answer(apiPaths.userEdit, { code: 0, msg: '修改成功' })
+    const held = server.hold(apiPaths.userEdit)
     await page.tap('myinfo-nickname')
     await page.find('nickname-input').setValue('新昵称')
     server.answer(apiPaths.userHome, { code: 0, data: { ...demo, nick_name: '新昵称' } })
     await page.tapButton('nickname-popup', '确定')
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userEdit, { authorization: 'tok-1', nick_name: '新昵称' }, true)
+    expect(server.sent(apiPaths.userEdit)).toEqual([{ authorization: 'tok-1', nick_name: '新昵称' }])
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply({ code: 0, msg: '修改成功' })
+    await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '修改成功', icon: 'success' })
     expect(page.popupShown()).toBe(false)
     expect(server.sent(apiPaths.userHome)).toHaveLength(2)
@@ -162,7 +176,7 @@ describe('nickname popup', () => {
   async function tapBeside(page: ReturnType<typeof open>) {
     const shown = page.wrapper.findAll('[data-test="popup-mask"]').filter((m) => (m.element as HTMLElement).style.display !== 'none')
     expect(shown).toHaveLength(1)
-    await shown[0].trigger('click')
+    await shown[0]?.trigger('click')
   }
 
   it.each([
@@ -229,16 +243,16 @@ describe('logout', () => {
   it.each([
     ['a success', { code: 0, msg: '退出成功' }, 0],
     ['a refusal', { code: 1, msg: '失败' }, 0],
-    ['no reply', undefined, 0],
+    ['no reply', 'noreply', 0],
     ['a reply that never comes', 'never', 1500],
   ] as const)('after %s forgets the token and relaunches the login page', async (_, body, wait) => {
-    if (body === 'never') server.post.mockImplementation(async (path) => (path === apiPaths.logout ? new Promise(() => {}) : undefined))
+    if (body === 'never') server.hold(apiPaths.logout)
     else server.answer(apiPaths.logout, body)
     const page = open()
     await flushPromises()
     await page.tap('myinfo-logout')
     await page.tap('modal-confirm')
-    expect(server.post).toHaveBeenCalledWith(apiPaths.logout, {}, false)
+    expect(server.sent(apiPaths.logout)).toEqual([{}])
     if (wait) {
       await vi.advanceTimersByTimeAsync(wait - 1)
       expect(router.reLaunch).not.toHaveBeenCalled()

@@ -7,12 +7,13 @@ import {
   setStorageSync,
   usePictureService,
   useStorageBackend,
+  useTransport,
   type FakePictures,
 } from '@/platform'
 import { createFakePermissions, usePermissionService, type FakePermissions } from '@/platform/album'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type Answer, type FakeBackEnd } from '@/utils/testing'
 import RealNamePage from './rz.vue'
 import frontSample from '@/static/rz/id-front.svg'
 import backSample from '@/static/rz/id-back.svg'
@@ -25,7 +26,7 @@ const record = (fields: Record<string, unknown> = {}) => ({
   data: { true_name: '', id_number: '', a_img: '', b_img: '', status: 2, about: '', ...fields },
 })
 
-let server: FakeServer
+let server: FakeBackEnd
 let pictures: FakePictures
 let permissions: FakePermissions
 let uploads: number
@@ -40,7 +41,7 @@ beforeEach(() => {
   usePictureService(pictures)
   permissions = createFakePermissions()
   usePermissionService(permissions)
-  server = fakeServer()
+  server = fakeBackEnd()
   uploads = 0
   server.answer(apiPaths.usesNameAuthInfo, record())
   server.answer(apiPaths.imageUpload, () => ({ code: 0, data: { img_url: `/up/${++uploads}.png` } }))
@@ -55,7 +56,7 @@ afterEach(() => {
 })
 
 async function openPage() {
-  const page = mountPage(RealNamePage, { route: '/pages/rz/rz', server })
+  const page = mountPage(RealNamePage, { route: '/pages/rz/rz' })
   await flushPromises()
   const w = page.wrapper
   return {
@@ -94,7 +95,8 @@ describe('real-name record', () => {
   ])('status %s', async (_, status, banner, editable) => {
     server.answer(apiPaths.usesNameAuthInfo, record({ status, about: '身份证照片不清晰', true_name: '赵驳回', a_img: '/up/a.png' }))
     const page = await openPage()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.usesNameAuthInfo, {}, false)
+    expect(server.sent(apiPaths.usesNameAuthInfo)).toEqual([{}])
+    expect(feedbackState.loading).toBeNull()
     expect(page.wrapper.find('[data-test="real-name-rejected"]').exists()).toBe(banner)
     if (banner) expect(page.wrapper.get('[data-test="real-name-rejected"]').text()).toBe('驳回原因：身份证照片不清晰')
     expect(page.name().element.value).toBe('赵驳回')
@@ -183,32 +185,32 @@ describe('picture upload', () => {
   })
 
   it('each answer goes to the side its picture was chosen for, even when the other tile is tapped meanwhile', async () => {
+    // The harness answers held requests in order; these two answer the other way round.
     const held: Array<() => void> = []
-    server.post.mockImplementation(async (path) => {
-      if (path === apiPaths.imageUpload) {
-        const n = held.length + 1
-        await new Promise<void>((resolve) => held.push(resolve))
-        return { statusCode: 200, data: { code: 0, data: { img_url: `/up/side-${n}.png` } }, header: {} }
-      }
-      return { statusCode: 200, data: record(), header: {} }
+    useTransport(async (req) => {
+      if (!req.url.endsWith(apiPaths.imageUpload)) return { statusCode: 200, data: record(), header: {} }
+      const n = held.length + 1
+      await new Promise<void>((resolve) => held.push(resolve))
+      return { statusCode: 200, data: { code: 0, data: { img_url: `/up/side-${n}.png` } }, header: {} }
     })
     const page = await openPage()
     pictures.queue.push({}, {})
     await page.pick(1, '拍照')
     await page.pick(2, '拍照')
-    held[1]()
+    held[1]?.()
     await flushPromises()
-    held[0]()
+    held[0]?.()
     await flushPromises()
     expect(page.picture(1)).toBe('/up/side-1.png')
     expect(page.picture(2)).toBe('/up/side-2.png')
   })
 
-  it.each<[string, (p: FakePictures) => void, Record<string, unknown> | undefined, string | null]>([
+  const stored = { code: 0, data: { img_url: '/up/never.png' } }
+  it.each<[string, (p: FakePictures) => void, Answer, string | null]>([
     ['a refusal shows msg', () => {}, { code: 1, msg: '图片不能超过5M' }, '图片不能超过5M'],
-    ['no reply', () => {}, undefined, null],
-    ['an unreadable picture', (p) => (p.readAsDataUrl = () => Promise.reject(new Error('unreadable'))), undefined, '上传失败'],
-    ['a failed compression', (p) => (p.compress = () => Promise.reject(new Error('no canvas'))), undefined, '上传失败'],
+    ['no reply', () => {}, 'noreply', null],
+    ['an unreadable picture', (p) => (p.readAsDataUrl = () => Promise.reject(new Error('unreadable'))), stored, '上传失败'],
+    ['a failed compression', (p) => (p.compress = () => Promise.reject(new Error('no canvas'))), stored, '上传失败'],
   ])('%s: mask off, tile kept', async (_, breakPictures, reply, toast) => {
     server.answer(apiPaths.usesNameAuthInfo, record({ a_img: '/up/kept.png' }))
     const page = await openPage()
@@ -291,7 +293,7 @@ describe('submission', () => {
   it.each([
     ['a refusal shows msg', { code: 1, msg: '身份证号格式不正确' }, '身份证号格式不正确'],
     ['a code of "0" as text is no success', { code: '0', msg: '请稍后再试' }, '请稍后再试'],
-    ['no reply', undefined, null],
+    ['no reply', 'noreply' as const, null],
   ])('%s; the fields stay and the button is free again', async (_, reply, toast) => {
     server.answer(apiPaths.usesNameAuth, reply)
     const page = await readyPage()

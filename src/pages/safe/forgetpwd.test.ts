@@ -3,12 +3,12 @@ import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import ForgetPwd from './forgetpwd.vue'
-import { fakeServer, type FakeServer } from '@/utils/testing/mountPage'
-import { holdReplies, openForm } from './testing/openForm'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
+import { openForm, requests } from './testing/openForm'
 
-let server: FakeServer
+let server: FakeBackEnd
 
-const open = () => openForm(ForgetPwd, '/pages/safe/forgetpwd', server)
+const open = () => openForm(ForgetPwd, '/pages/safe/forgetpwd')
 type Form = ReturnType<typeof open>
 
 const complete = {
@@ -23,7 +23,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.codeSend_sms, { code: 0, msg: '发送成功' })
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
 })
@@ -35,7 +35,7 @@ describe('anonymous recovery, send control', () => {
     await page.fill({ 'forget-mobile': mobile })
     await page.tap('sms-send')
     expect(feedbackState.toast).toMatchObject({ title: '请输入正确的手机号码', icon: 'none' })
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(page.smsLabel()).toBe('获取验证码')
   })
 
@@ -44,7 +44,7 @@ describe('anonymous recovery, send control', () => {
     expect(page.title()).toBe('忘记密码')
     await page.fill({ 'forget-mobile': '13800138000' })
     await page.tap('sms-send')
-    expect(server.sent(apiPaths.codeSend_sms)).toEqual([{ mobile: '13800138000', mobile_area: 86, type: 0 }])
+    expect(server.sent(apiPaths.codeSend_sms)).toEqual([{ mobile: '13800138000', mobile_area: '86', type: '0' }])
     expect(feedbackState.toast).toMatchObject({ title: '发送成功', icon: 'success' })
     expect(page.smsLabel()).toBe('60s重新获取')
     expect(page.field('sms-send').attributes('disabled')).toBeDefined()
@@ -61,21 +61,20 @@ describe('anonymous recovery, send control', () => {
   })
 
   it('a second tap before the reply sends nothing more', async () => {
-    let answer!: (reply: unknown) => void
-    server.post.mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const held = server.hold(apiPaths.codeSend_sms)
     const page = open()
     await page.fill({ 'forget-mobile': '13800138000' })
     await page.tap('sms-send')
     await page.tap('sms-send')
-    expect(server.post).toHaveBeenCalledTimes(1)
-    answer({ statusCode: 200, data: { code: 0, msg: '发送成功' }, header: {} })
+    expect(server.paths()).toEqual([apiPaths.codeSend_sms])
+    await held.reply({ code: 0, msg: '发送成功' })
     await vi.advanceTimersByTimeAsync(0)
     expect(page.smsLabel()).toBe('60s重新获取')
   })
 
   it.each([
     ['a refusal', { code: 1, msg: '验证码发送过于频繁，请稍后再试' }, '验证码发送过于频繁，请稍后再试'],
-    ['no reply', undefined, '请求失败'],
+    ['no reply', 'noreply' as const, '请求失败'],
   ])('after %s: its toast and no count-down', async (_, body, toast) => {
     server.answer(apiPaths.codeSend_sms, body)
     const page = open()
@@ -93,7 +92,7 @@ describe('anonymous recovery, "确认"', () => {
     await page.fill({ ...complete, 'forget-code': '' })
     expect(page.grey()).toBe(true)
     await page.tap('pwd-confirm')
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
   })
 
   it.each([
@@ -105,7 +104,7 @@ describe('anonymous recovery, "确认"', () => {
     await page.fill({ ...complete, 'forget-new': next, 'forget-again': again })
     await page.tap('pwd-confirm')
     expect(feedbackState.toast).toMatchObject({ title: message, icon: 'none' })
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(fields(page)).toEqual(['13800138000', '246810', next, again])
   })
 
@@ -114,7 +113,7 @@ describe('anonymous recovery, "确认"', () => {
     const page = open()
     await page.fill(complete)
     await page.tap('pwd-confirm')
-    expect(server.post.mock.calls).toEqual([
+    expect(requests(server)).toEqual([
       [apiPaths.userForgerPwd, { mobile: '13800138000', mobile_code: '246810', password: 'abc12399', password_confirm: 'abc12399' }],
     ])
     expect(feedbackState.toast).toMatchObject({ title: '找回成功', icon: 'success' })
@@ -145,12 +144,12 @@ describe('anonymous recovery, "确认"', () => {
     ['while the form is sent', true],
     ['during the toast', false],
   ])('the back arrow tapped %s: the page goes back once', async (_, beforeReply) => {
-    const replies = holdReplies(server)
+    const replies = server.hold(apiPaths.userForgerPwd)
     const page = open()
     await page.fill(complete)
     await page.tap('pwd-confirm')
     if (beforeReply) await page.tap('nav-left')
-    replies.answer({ code: 0, msg: '找回成功' })
+    await replies.reply({ code: 0, msg: '找回成功' })
     await vi.advanceTimersByTimeAsync(0)
     if (!beforeReply) await page.tap('nav-left')
     await vi.advanceTimersByTimeAsync(500)

@@ -3,12 +3,12 @@ import { createMemoryStore, feedbackState, getStorageSync, hideToast, setStorage
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import ForgetPwd2 from './forgetpwd2.vue'
-import { fakeServer, type FakeServer } from '@/utils/testing/mountPage'
-import { holdReplies, openForm } from './testing/openForm'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
+import { openForm, requests } from './testing/openForm'
 
-let server: FakeServer
+let server: FakeBackEnd
 
-const open = (type: string) => openForm(ForgetPwd2, '/pages/safe/forgetpwd2', server, { type })
+const open = (type: string) => openForm(ForgetPwd2, '/pages/safe/forgetpwd2', { type })
 type Form = ReturnType<typeof open>
 
 const typed = (next: string, again = next) => ({ 'recover-code': '246810', 'recover-new': next, 'recover-again': again })
@@ -20,7 +20,7 @@ beforeEach(() => {
   setStorageSync('token', 'tok')
   setStorageSync('mobile', '13800138000')
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.codeSend_sms, { code: 0, msg: '发送成功' })
   vi.spyOn(router, 'reLaunch').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
@@ -49,7 +49,7 @@ describe('recovery for the stored number', () => {
     expect(page.value('recover-mobile')).toBe('')
     expect(page.grey()).toBe(true)
     await page.tap('pwd-confirm')
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(feedbackState.toast).toBeNull()
   })
 
@@ -58,7 +58,7 @@ describe('recovery for the stored number', () => {
     await page.wrapper.vm.$nextTick()
     expect(page.smsLabel()).toBe('发送验证码')
     await page.tap('sms-send')
-    expect(server.post.mock.calls).toEqual([[apiPaths.codeSend_sms, { mobile: '13800138000' }]])
+    expect(requests(server)).toEqual([[apiPaths.codeSend_sms, { mobile: '13800138000' }]])
     expect(feedbackState.toast).toMatchObject({ title: '发送成功', icon: 'success' })
     expect(page.smsLabel()).toBe('60s后重新发送')
     await vi.advanceTimersByTimeAsync(59_000)
@@ -69,7 +69,7 @@ describe('recovery for the stored number', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '验证码发送过于频繁，请稍后再试' }, '验证码发送过于频繁，请稍后再试'],
-    ['no reply', undefined, '请求失败'],
+    ['no reply', 'noreply' as const, '请求失败'],
   ])('a send with %s: its toast and no count-down', async (_, body, toast) => {
     server.answer(apiPaths.codeSend_sms, body)
     const page = open('1')
@@ -90,7 +90,7 @@ describe('recovery for the stored number', () => {
     await page.fill(typed(next, again))
     await page.tap('pwd-confirm')
     expect(feedbackState.toast).toMatchObject({ title: message, icon: 'none' })
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(fields(page)).toEqual(['13800138000', '246810', next, again])
     expect(page.grey()).toBe(false)
   })
@@ -100,10 +100,10 @@ describe('recovery for the stored number', () => {
     const page = open('1')
     await page.fill(typed('abc12399'))
     await page.tap('pwd-confirm')
-    expect(server.post.mock.calls).toEqual([
+    expect(requests(server)).toEqual([
       [
         apiPaths.userForgerPwd,
-        { mobile: '13800138000', type: 1, mobile_code: '246810', password: 'abc12399', password_confirm: 'abc12399' },
+        { mobile: '13800138000', type: '1', mobile_code: '246810', password: 'abc12399', password_confirm: 'abc12399' },
       ],
     ])
     expect(feedbackState.toast).toMatchObject({ title: '找回成功', icon: 'success' })
@@ -121,7 +121,7 @@ describe('recovery for the stored number', () => {
     await page.fill(typed('112233'))
     await page.tap('pwd-confirm')
     expect(server.sent(apiPaths.userForgetPay)).toEqual([
-      { mobile: '13800138000', type: 2, mobile_code: '246810', password: '112233', password_confirm: '112233' },
+      { mobile: '13800138000', type: '2', mobile_code: '246810', password: '112233', password_confirm: '112233' },
     ])
     expect(page.grey()).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
@@ -132,7 +132,7 @@ describe('recovery for the stored number', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '短信验证码错误或已过期' }, '短信验证码错误或已过期'],
-    ['no reply', undefined, null],
+    ['no reply', 'noreply' as const, null],
   ])('after %s: fields kept and "确认" active again', async (_, body, toast) => {
     server.answer(apiPaths.userForgetPay, body)
     const page = open('2')
@@ -149,12 +149,12 @@ describe('recovery for the stored number', () => {
     ['while the form is sent', true],
     ['during the toast', false],
   ])('the back arrow tapped %s: the page goes back once', async (_, beforeReply) => {
-    const replies = holdReplies(server)
+    const replies = server.hold(apiPaths.userForgetPay)
     const page = open('2')
     await page.fill(typed('112233'))
     await page.tap('pwd-confirm')
     if (beforeReply) await page.tap('nav-left')
-    replies.answer({ code: 0, msg: '找回成功' })
+    await replies.reply({ code: 0, msg: '找回成功' })
     await vi.advanceTimersByTimeAsync(0)
     if (!beforeReply) await page.tap('nav-left')
     await vi.advanceTimersByTimeAsync(500)

@@ -3,12 +3,12 @@ import { createMemoryStore, feedbackState, getStorageSync, hideToast, setStorage
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import Pwd from './pwd.vue'
-import { fakeServer, type FakeServer } from '@/utils/testing/mountPage'
-import { holdReplies, openForm } from './testing/openForm'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
+import { openForm, requests } from './testing/openForm'
 
-let server: FakeServer
+let server: FakeBackEnd
 
-const open = (type: string) => openForm(Pwd, '/pages/safe/pwd', server, { type })
+const open = (type: string) => openForm(Pwd, '/pages/safe/pwd', { type })
 type Form = ReturnType<typeof open>
 
 async function typeIn(page: Form, old: string, next: string, again: string) {
@@ -22,7 +22,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok')
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'reLaunch').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -66,7 +66,7 @@ describe('password change page', () => {
     await typeIn(page, old, next, again)
     await page.tap('pwd-confirm')
     expect(feedbackState.toast).toMatchObject({ title: message, icon: 'none' })
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(fields(page)).toEqual([old, next, again])
     expect(page.grey()).toBe(false)
   })
@@ -76,7 +76,7 @@ describe('password change page', () => {
     const page = open('0')
     await typeIn(page, 'abc12345', 'newpass88', 'newpass88')
     await page.tap('pwd-confirm')
-    expect(server.post.mock.calls).toEqual([
+    expect(requests(server)).toEqual([
       [apiPaths.userChangePwd, { old_password: 'abc12345', new_password: 'newpass88', new_password_confirm: 'newpass88' }],
     ])
     expect(feedbackState.toast).toMatchObject({ title: '修改成功', icon: 'success' })
@@ -107,7 +107,7 @@ describe('password change page', () => {
   it.each([
     ['a refusal', { code: 1, msg: '原密码错误' }, '原密码错误'],
     ['a text "0", which is no success here', { code: '0', msg: '原密码错误' }, '原密码错误'],
-    ['no reply', undefined, null],
+    ['no reply', 'noreply' as const, null],
   ])('after %s: the message, fields kept, "确认" takes a tap again', async (_, body, toast) => {
     server.answer(apiPaths.userChangePwd, body)
     const page = open('0')
@@ -124,27 +124,26 @@ describe('password change page', () => {
   })
 
   it('a double tap sends once', async () => {
-    let answer!: (body: unknown) => void
-    server.post.mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const held = server.hold(apiPaths.userChangePwd)
     const page = open('0')
     await typeIn(page, 'abc12345', 'newpass88', 'newpass88')
     await page.tap('pwd-confirm')
     await page.tap('pwd-confirm')
-    expect(server.post).toHaveBeenCalledTimes(1)
+    expect(server.paths()).toEqual([apiPaths.userChangePwd])
     expect(page.grey()).toBe(true)
-    answer(undefined)
+    await held.reply('noreply')
   })
 
   it.each([
     ['while the form is sent', true],
     ['during the toast', false],
   ])('the back arrow tapped %s: the page goes back once', async (_, beforeReply) => {
-    const replies = holdReplies(server)
+    const replies = server.hold(apiPaths.userSetSafe_pwd)
     const page = open('1')
     await typeIn(page, '123456', '654321', '654321')
     await page.tap('pwd-confirm')
     if (beforeReply) await page.tap('nav-left')
-    replies.answer({ code: 0, msg: '修改成功' })
+    await replies.reply({ code: 0, msg: '修改成功' })
     await vi.advanceTimersByTimeAsync(0)
     if (!beforeReply) await page.tap('nav-left')
     await vi.advanceTimersByTimeAsync(500)

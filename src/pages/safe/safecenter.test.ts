@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as router from '@/platform/router'
 import SafeCenter from './safecenter.vue'
-import { fakeServer } from '@/utils/testing/mountPage'
 import { openForm } from './testing/openForm'
 
 beforeEach(() => {
@@ -14,7 +13,7 @@ describe('safe centre', () => {
     ['修改登录密码', '/pages/safe/pwd?type=0'],
     ['修改支付密码', '/pages/safe/pwd?type=1'],
   ])('"%s" opens %s, once however often it is tapped', async (text, url) => {
-    const page = openForm(SafeCenter, '/pages/safe/safecenter', fakeServer())
+    const page = openForm(SafeCenter, '/pages/safe/safecenter')
     expect(page.title()).toBe('安全中心')
     const row = page.wrapper.findAll('[role="button"]').find((r) => r.text() === text)!
     await row.trigger('click')

@@ -4,12 +4,12 @@ import { createMemoryStore, feedbackState, getStorageSync, hideToast, useStorage
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import SetPayPwd from './setpaypwd.vue'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 
-let server: FakeServer
+let server: FakeBackEnd
 
 function open() {
-  const page = mountPage(SetPayPwd, { route: '/pages/safe/setpaypwd', server })
+  const page = mountPage(SetPayPwd, { route: '/pages/safe/setpaypwd' })
   const w = page.wrapper
   return {
     ...page,
@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   hideToast()
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'reLaunch').mockResolvedValue(true)
 })
 afterEach(() => vi.useRealTimers())
@@ -59,7 +59,7 @@ describe('first pay password', () => {
     await page.type(first, second)
     await page.tap()
     expect(feedbackState.toast).toMatchObject({ title: toast, icon: 'none' })
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(page.grey()).toBe(false)
   })
 
@@ -77,12 +77,13 @@ describe('first pay password', () => {
   })
 
   it('sets it, stores 1 and relaunches home 500 ms later, grey until then', async () => {
-    server.answer(apiPaths.userSetSafe_pwd, { code: 0, msg: '设置成功' })
+    const held = server.hold(apiPaths.userSetSafe_pwd)
     const page = open()
     await page.type('246810', '246810')
     await page.tap()
     expect(server.sent(apiPaths.userSetSafe_pwd)).toEqual([{ newPwd: '246810', newPwd_confirm: '246810' }])
-    expect(server.post.mock.calls[0][2]).toBe(true)
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply({ code: 0, msg: '设置成功' })
     expect(getStorageSync('safe_password_status')).toBe(1)
     expect(feedbackState.toast).toMatchObject({ title: '设置成功', icon: 'success' })
     expect(page.grey()).toBe(true)
@@ -94,7 +95,7 @@ describe('first pay password', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '交易密码已设置，请在安全中心修改' }, '交易密码已设置，请在安全中心修改'],
-    ['no reply', undefined, null],
+    ['no reply', 'noreply' as const, null],
   ])('after %s the button is active again and nothing is stored', async (_, body, toast) => {
     server.answer(apiPaths.userSetSafe_pwd, body)
     const page = open()

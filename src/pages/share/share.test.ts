@@ -15,7 +15,7 @@ import {
 import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
 import { usePictureLoader } from '@/platform/canvasPicture'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import defaultHead from '@/static/img/head.svg'
 import shareBackground from '@/static/img/sharebg.svg'
 import SharePage from './share.vue'
@@ -34,7 +34,7 @@ const shareInfo = {
 }
 const LINK = 'https://h5.example/reg?from=app&name=邀请?code=DM3721'
 
-let server: FakeServer
+let server: FakeBackEnd
 let album: FakeAlbum
 let clipboard: FakeClipboard
 let surfaces: RecordingSurface[]
@@ -45,7 +45,7 @@ beforeEach(() => {
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
   feedbackState.loading = null
-  server = fakeServer()
+  server = fakeBackEnd()
   album = createFakeAlbum()
   clipboard = createFakeClipboard()
   surfaces = []
@@ -70,13 +70,13 @@ afterEach(() => {
 
 async function openShare(info: Record<string, unknown> = shareInfo) {
   server.answer(apiPaths.userShare, { code: 0, data: info })
-  const page = mountPage(SharePage, { route: '/pages/share/share', server })
+  const page = mountPage(SharePage, { route: '/pages/share/share' })
   await flushPromises()
   return page
 }
 
 const current = (page: Awaited<ReturnType<typeof openShare>>) => page.wrapper.get('[data-test="scene-current"]')
-const firstPicture = (s: RecordingSurface) => (s.ops.find((o) => o.op === 'drawImage')?.args[0] as { src: string }).src
+const firstPicture = (s: RecordingSurface | undefined) => (s?.ops.find((o) => o.op === 'drawImage')?.args[0] as { src: string }).src
 
 async function save(page: Awaited<ReturnType<typeof openShare>>) {
   await page.wrapper.get('[data-test="save-poster"]').trigger('click')
@@ -86,9 +86,24 @@ async function save(page: Awaited<ReturnType<typeof openShare>>) {
 }
 
 describe('share page', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '请先登录' }, '请先登录'],
+    ['no reply', 'noreply' as const, null],
+  ])('asks behind the mask and after %s shows no code', async (_, answer, toast) => {
+    const held = server.hold(apiPaths.userShare)
+    const page = mountPage(SharePage, { route: '/pages/share/share' })
+    await flushPromises()
+    expect(feedbackState.loading).not.toBeNull()
+    await held.reply(answer)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(feedbackState.loading).toBeNull()
+    expect(feedbackState.toast?.title ?? null).toBe(toast)
+    expect(page.wrapper.find('[data-test="share-code"]').exists()).toBe(false)
+  })
+
   it('asks with the mask, shows the card, and copies exactly the code and the link', async () => {
     const page = await openShare()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userShare, {}, true)
+    expect(server.sent(apiPaths.userShare)).toEqual([{}])
     expect(current(page).get('[data-test="share-code"]').text()).toBe('邀请码:DM3721')
     expect(current(page).get('[data-test="share-name"]').text()).toBe('CP10001')
     expect(current(page).get('[data-test="share-avatar"]').attributes('src')).toBe(defaultHead)
@@ -114,9 +129,9 @@ describe('share page', () => {
     expect(await save(page)).toBe(true)
     expect(surfaces).toHaveLength(1)
     expect(firstPicture(surfaces[0])).toBe('https://cdn.example/s2.png')
-    const avatars = surfaces[0].ops.filter((o) => o.op === 'drawImage' && o.args[1] === 10)
+    const avatars = surfaces[0]?.ops.filter((o) => o.op === 'drawImage' && o.args[1] === 10)
     expect(avatars).toEqual([])
-    expect(surfaces[0].ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])).toContain('CP10001')
+    expect(surfaces[0]?.ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])).toContain('CP10001')
     expect(album.saved).toEqual([{ file: 'data:image/png;base64,', name: 'poster-DM3721.png' }])
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast).toMatchObject({ title: '保存图片成功', icon: 'success' })
@@ -162,7 +177,7 @@ describe('share page', () => {
 
 async function openList(pages: Array<Record<string, unknown>>) {
   server.answer(apiPaths.userRe_list, (fields) => pages[Number(fields.page) - 1] ?? { code: 0, data: { list: [] } })
-  const page = mountPage(ShareListPage, { route: '/pages/share/shareList', server })
+  const page = mountPage(ShareListPage, { route: '/pages/share/shareList' })
   await flushPromises()
   await vi.advanceTimersByTimeAsync(50)
   await flushPromises()
@@ -207,7 +222,7 @@ describe('invited list', () => {
 
   it('shows the rows at once, tells the list of the end only 50 ms after the reply, and restarts from page 1 on every show', async () => {
     server.answer(apiPaths.userRe_list, { code: 0, data: { list: [row({})] } })
-    const page = mountPage(ShareListPage, { route: '/pages/share/shareList', server })
+    const page = mountPage(ShareListPage, { route: '/pages/share/shareList' })
     const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
     await flushPromises()
     expect(page.wrapper.findAll('[data-test="invited-row"]')).toHaveLength(1)
@@ -220,8 +235,8 @@ describe('invited list', () => {
     await vi.advanceTimersByTimeAsync(50)
     await flushPromises()
     expect(server.sent(apiPaths.userRe_list)).toEqual([
-      { page: 1, limit: 10 },
-      { page: 1, limit: 10 },
+      { page: '1', limit: '10' },
+      { page: '1', limit: '10' },
     ])
   })
 

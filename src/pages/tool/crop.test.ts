@@ -18,13 +18,13 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { usePictureLoader } from '@/platform/canvasPicture'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import CropPage from './crop.vue'
 
 const PATH = 'blob:http://localhost:3000/7f0c'
 const EXPORTED = 'data:image/jpeg;base64,/9j/AAAA'
 
-let server: FakeServer
+let server: FakeBackEnd
 let surface: RecordingSurface | null
 /** What each export saw: its options and the mask's text at that moment. */
 let exports: Array<{ options: ExportOptions | undefined; mask: string | null }>
@@ -50,7 +50,7 @@ function exportWith(exportPicture: (options?: ExportOptions) => Promise<string>)
 }
 
 async function open(path = PATH) {
-  const page = mountPage(CropPage, { route: '/pages/tool/crop', server, query: { path } })
+  const page = mountPage(CropPage, { route: '/pages/tool/crop', query: { path } })
   await flushPromises()
   const w = page.wrapper
   const box = () => w.find('[data-test="crop-box"]')
@@ -82,7 +82,7 @@ beforeEach(() => {
   setStorageSync('token', 'tok-1')
   hideToast()
   hideLoading()
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.imageUpload, { code: 0, data: { img_url: '/up/new.jpg' } })
   server.answer(apiPaths.userEdit, { code: 0, msg: '修改成功' })
   usePictureService(createFakePictures())
@@ -139,7 +139,7 @@ describe('loading the picture', () => {
     await page.confirm()
     expect(feedbackState.toast?.title).toBe('上传失败')
     expect(exports).toEqual([])
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
   })
 })
 
@@ -180,10 +180,9 @@ describe('"确定"', () => {
     expect(exports).toEqual([
       { options: { type: 'image/jpeg', quality: 0.5, region: { x: 50, y: 50, width: 215, height: 67.5 } }, mask: '图片生成中...' },
     ])
-    expect(server.post.mock.calls.map(([path, fields, mask]) => [path, fields, mask])).toEqual([
-      [apiPaths.imageUpload, { token: 'tok-1', fileData: `data:image/jpeg;base64,${btoa(EXPORTED)}` }, false],
-      [apiPaths.userEdit, { head_img: '/up/new.jpg' }, false],
-    ])
+    expect(server.paths()).toEqual([apiPaths.imageUpload, apiPaths.userEdit])
+    expect(server.sent(apiPaths.imageUpload)).toEqual([{ token: 'tok-1', fileData: `data:image/jpeg;base64,${btoa(EXPORTED)}` }])
+    expect(server.sent(apiPaths.userEdit)).toEqual([{ head_img: '/up/new.jpg' }])
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast).toMatchObject({ title: '上传成功', icon: 'none' })
     await vi.advanceTimersByTimeAsync(499)
@@ -199,7 +198,7 @@ describe('"确定"', () => {
     await page.drag('crop-edge-right', -1000, 0)
     await page.confirm()
     expect(exports).toEqual([])
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast?.title).toBe('上传失败')
   })
@@ -214,7 +213,7 @@ describe('"确定"', () => {
     await page.confirm()
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast?.title).toBe('上传失败')
-    expect(server.post).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
 
     exportWith(async () => EXPORTED)
     await vi.advanceTimersByTimeAsync(1000)
@@ -230,7 +229,7 @@ describe('"确定"', () => {
     ['a save with no reply', undefined, 'noreply', '上传失败', 1],
   ] as const)('after %s says "%s"… and stays', async (_, upload, save, toast, saves) => {
     if (upload) server.answer(apiPaths.imageUpload, upload)
-    if (save) server.answer(apiPaths.userEdit, save === 'noreply' ? undefined : save)
+    if (save) server.answer(apiPaths.userEdit, save)
     const page = await open()
     await page.confirm()
     expect(feedbackState.toast).toMatchObject({ title: toast, icon: 'none' })

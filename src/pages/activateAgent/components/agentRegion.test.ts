@@ -7,16 +7,24 @@ import {
   pick,
   shownList,
   tapTab,
-  toAgentRegions,
+  toAgentRegion,
   type AgentRegion,
+  type RegionRequest,
   type AgentRegionState,
   type TabIndex,
 } from './agentRegion'
 
-const row = (area_code: string, area_name: string, is_daili = 0): AgentRegion => ({ area_code, area_name, is_daili })
-const provinces = [row('320000', '江苏省'), row('340000', '安徽省', 1)]
-const cities = [row('320100', '南京市'), row('320500', '苏州市')]
-const counties = [row('320508', '姑苏区'), row('320506', '吴中区', 1)]
+const row = (area_code: string, area_name: string, held = false): AgentRegion => ({ area_code, area_name, held })
+const provinces: [AgentRegion, AgentRegion] = [row('320000', '江苏省'), row('340000', '安徽省', true)]
+const cities: [AgentRegion, AgentRegion] = [row('320100', '南京市'), row('320500', '苏州市')]
+const counties: [AgentRegion, AgentRegion] = [row('320508', '姑苏区'), row('320506', '吴中区', true)]
+
+/** The request at a place the test has just checked. */
+function nth(requests: RegionRequest[], i: number): RegionRequest {
+  const request = requests[i]
+  if (!request) throw new Error(`no request ${i}`)
+  return request
+}
 
 function preset(record: UserHomeRecord) {
   const state = emptyRegionState()
@@ -55,9 +63,9 @@ describe('region preset by agent level', () => {
       ['counties', 3, '320500'],
     ])
     expect(tabsOf(state)).toEqual({ current: 2, tabs: [['省', true, false, true], ['市', true, false, true], ['县/区', false, true, false]] })
-    requests[2].fill(state, counties)
-    requests[1].fill(state, [row('330100', '杭州市'), ...cities])
-    requests[0].fill(state, provinces)
+    nth(requests, 2).fill(state, counties)
+    nth(requests, 1).fill(state, [row('330100', '杭州市'), ...cities])
+    nth(requests, 0).fill(state, provinces)
     expect(tabsOf(state).tabs.map((t) => t[0])).toEqual(['江苏省', '苏州市', '县/区'])
     expect(shownList(state)).toEqual(counties)
     pick(state, counties[1])
@@ -156,7 +164,7 @@ describe('picking', () => {
 
   it('a county answer without rows keeps the list empty rather than another city\'s counties', () => {
     const { state, requests } = preset({ agent_level: 4, agent_province: '320000' })
-    requests[1].fill(state, cities)
+    nth(requests, 1).fill(state, cities)
     pick(state, cities[1]).request!.fill(state, counties)
     tapTab(state, 1)
     pick(state, cities[0]).request!.fill(state, [])
@@ -195,11 +203,15 @@ describe('activation checks, in order', () => {
 })
 
 describe('region rows', () => {
-  it('reads the held mark loosely', () => {
-    expect(toAgentRegions([{ area_code: 1, area_name: 'a', is_daili: '1' }, { area_code: '2', area_name: 'b' }])).toEqual([
-      { area_code: '1', area_name: 'a', is_daili: 1 },
-      { area_code: '2', area_name: 'b', is_daili: 0 },
-    ])
-    expect(toAgentRegions(null)).toBeUndefined()
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    [2, false],
+    ['', false],
+    [undefined, false],
+  ])('reads the held mark %j loosely as %s', (is_daili, held) => {
+    expect(toAgentRegion({ area_code: '1', area_name: 'a', is_daili }).held).toBe(held)
   })
 })

@@ -1,17 +1,17 @@
 // The agent region: what the server presets by agent level, the picker's three
 // tabs, which list each tab offers, and what a pick changes. Plain state and
 // rules; the page holds the state and asks the server for the lists.
-import { REGION_LEVEL, toRegionList, type RegionEntry, type RegionLevel } from '@/types/address'
+import { REGION_LEVEL, type RegionEntry, type RegionLevel } from '@/types/address'
 import type { UserHomeRecord } from '@/types/userHome'
-import { looseIs } from '@/utils/loose'
+import { flagOf } from '@/api/read'
 
 export interface AgentRegion extends RegionEntry {
-  /** 1: an agent already holds the region. */
-  is_daili: number
+  /** An agent already holds the region (`is_daili` 1). */
+  held: boolean
 }
 
-export function toAgentRegions(data: unknown): AgentRegion[] | undefined {
-  return toRegionList(data)?.map((row) => ({ ...row, is_daili: looseIs(row.is_daili, 1) ? 1 : 0 }))
+export function toAgentRegion(row: RegionEntry): AgentRegion {
+  return { ...row, held: flagOf(row.is_daili) }
 }
 
 export interface Choice {
@@ -195,7 +195,7 @@ export function tapTab(state: AgentRegionState, index: TabIndex): void {
 }
 
 export function isHeld(row: AgentRegion): boolean {
-  return row.is_daili === 1
+  return row.held
 }
 
 /** A province held by an agent is not taken. Otherwise its cities are asked. */
@@ -240,7 +240,8 @@ export function pick(state: AgentRegionState, row: AgentRegion): { request: Regi
 
 /** The chosen code of the list now shown, for its highlight. */
 export function chosenCode(state: AgentRegionState): string {
-  return [state.province, state.city, state.county][state.current].code
+  const choices: Record<TabIndex, Choice> = { 0: state.province, 1: state.city, 2: state.county }
+  return choices[state.current].code
 }
 
 /**

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { reLaunch, setStorageSync, showToast, useDelayedMove } from '@/platform'
 import { useGlobals } from '@/globals'
-import { isOkStrict, msgOf, type TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 import { createTapGuard, usePageGuard } from '@/utils/tapGuard'
 
 const LOGIN_ROUTE = '/pages/login/login'
@@ -16,7 +16,8 @@ export interface PasswordForm {
   filled: () => boolean
   /** The first rule the typed passwords break, '' for none. */
   problem: () => string
-  send: () => Promise<TransportReply | undefined>
+  /** Sends the form by the endpoint's strict rule. */
+  send: () => Promise<ApiResult<unknown>>
   successTitle: string
   /** A new login password ends the login and goes to the login page; any other goes back. */
   endsLogin: () => boolean
@@ -56,14 +57,14 @@ export function usePasswordSubmit(form: PasswordForm) {
       submitting.value = false
       return
     }
-    const reply = await form.send()
-    if (isOkStrict(reply)) {
+    const result = await form.send()
+    if (result.ok) {
       if (form.greyUntilMoved === false) submitting.value = false
       await leave()
       return
     }
     submitting.value = false
-    if (reply) $showToast(msgOf(reply))
+    if (!result.lost) $showToast(result.msg)
   }
 
   // Through the page's guard as well: a back or link tapped while the form is

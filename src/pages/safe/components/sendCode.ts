@@ -1,6 +1,5 @@
 import { showToast } from '@/platform'
-import { apiPaths } from '@/utils/net'
-import { isOkStrict, msgOf } from '@/utils/reply'
+import { codeSend_sms } from '@/api/code'
 import type { AppGlobals } from '@/globals'
 
 /**
@@ -8,17 +7,17 @@ import type { AppGlobals } from '@/globals'
  * taken the request, so a refused number can be tried again at once.
  */
 export async function sendRecoveryCode(
-  globals: Pick<AppGlobals, '$postRequest' | '$showToast'>,
-  fields: Record<string, string | number>,
+  globals: Pick<AppGlobals, '$showToast'>,
+  fields: NonNullable<Parameters<typeof codeSend_sms>[0]>,
   countdown: { start(): void },
 ): Promise<void> {
-  const reply = await globals.$postRequest(apiPaths.codeSend_sms, fields)
-  if (!reply) {
+  const result = await codeSend_sms(fields)
+  if (result.lost) {
     globals.$showToast('请求失败')
     return
   }
-  if (!isOkStrict(reply)) {
-    globals.$showToast(msgOf(reply))
+  if (!result.ok) {
+    globals.$showToast(result.msg)
     return
   }
   countdown.start()

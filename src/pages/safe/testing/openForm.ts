@@ -1,11 +1,11 @@
-// Mounts one of the password forms with a fake request layer, and reads it as the member sees it.
+// Mounts one of the password forms against the fake back-end, and reads it as the member sees it.
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Query } from '@/platform/lifecycle'
-import { mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { mountPage, type FakeBackEnd } from '@/utils/testing'
 
-export function openForm(page: Component, route: string, server: FakeServer, query: Query = {}) {
-  const mounted = mountPage(page, { route, server, query })
+export function openForm(page: Component, route: string, query: Query = {}) {
+  const mounted = mountPage(page, { route, query })
   const w = mounted.wrapper
   const field = (id: string) => w.get(`[data-test="${id}"]`)
   return {
@@ -25,9 +25,12 @@ export function openForm(page: Component, route: string, server: FakeServer, que
   }
 }
 
-/** Holds every request until `answer` is called with the body of its success reply. */
-export function holdReplies(server: FakeServer): { answer: (body: unknown) => void } {
-  const waiting: Array<(reply: unknown) => void> = []
-  server.post.mockImplementation(() => new Promise((resolve) => waiting.push(resolve as never)))
-  return { answer: (body) => waiting.shift()?.({ statusCode: 200, data: body, header: {} }) }
+/** Every request the back-end received, oldest first, as [path, fields]. */
+export function requests(server: FakeBackEnd): Array<[string, Record<string, string>]> {
+  const taken = new Map<string, number>()
+  return server.paths().map((path) => {
+    const n = taken.get(path) ?? 0
+    taken.set(path, n + 1)
+    return [path, server.sent(path)[n] ?? {}]
+  })
 }
