@@ -1,4 +1,5 @@
 // Favourites as the favourites list sends them, normalised where they enter.
+import { textOf } from '@/api/read'
 
 export interface FavouriteItem {
   /** The goods id: opens the product page and removes the favourite. */
@@ -9,12 +10,6 @@ export interface FavouriteItem {
   price: string | number | undefined
   /** 1: taken off the shelf. */
   status: number
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function numberOf(value: unknown): number | undefined {

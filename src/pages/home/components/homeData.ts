@@ -24,6 +24,8 @@ export interface HomePageData {
   exchangeOpen: boolean
   unread: number
   categories: CategoryTab[]
+  /** `join_switch` 1: the group-buy tab opens. */
+  groupBuyOpen: boolean
 }
 
 /** The page's own first tab, before and after the categories arrive. */
@@ -63,19 +65,13 @@ export function toHomePageData(data: unknown): HomePageData {
     exchangeOpen: !countsAsZero(r.ex_switch),
     unread: countOf(r.no_read_num),
     categories: listOf(r.home_category).map(toCategoryTab),
+    groupBuyOpen: Number(r.join_switch) === 1,
   }
 }
 
 /** A grid page of `homeTabs`: a bare list; the server sends an empty record for none. */
 export function gridRowsOf(data: unknown): GoodsItem[] {
   return listOf(data).map(toGoodsItem)
-}
-
-export function headlinesOf(data: unknown): Headline[] {
-  return listOf(recordOf(data).list).map((raw) => {
-    const r = recordOf(raw)
-    return { id: textOf(r.id), title: textOf(r.title) }
-  })
 }
 
 /**
