@@ -3,8 +3,7 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SortPage from './index.vue'
 
 const tops = [
@@ -26,14 +25,14 @@ const sectionsOf: Record<string, unknown[]> = {
   ],
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 let scrolledTo: Array<{ top?: number; behavior?: string }>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.shopCategoryPidList, { code: 0, data: tops })
   server.answer(apiPaths.shopCategoryList, (f) => ({ code: 0, data: sectionsOf[String(f.pid)] ?? [] }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -58,7 +57,7 @@ async function settle(ms = 50): Promise<void> {
 }
 
 async function openSort() {
-  const page = mountPage(SortPage, { route: '/pages/sort/index', server })
+  const page = mountPage(SortPage, { route: '/pages/sort/index' })
   await settle()
   const all = (id: string) => page.wrapper.findAll(`[data-test="${id}"]`)
   const lit = (id: string) => all(id).findIndex((b) => b.classes().includes('is-on'))
@@ -78,10 +77,9 @@ async function openSort() {
 describe('categories page', () => {
   it('asks the top categories and the sections of the first on show, and draws them', async () => {
     const page = await openSort()
-    expect(server.post.mock.calls.map(([path, fields]) => [path, fields])).toEqual([
-      [apiPaths.shopCategoryPidList, {}],
-      [apiPaths.shopCategoryList, { pid: '1' }],
-    ])
+    expect(server.paths()).toEqual([apiPaths.shopCategoryPidList, apiPaths.shopCategoryList])
+    expect(server.sent(apiPaths.shopCategoryPidList)).toEqual([{}])
+    expect(server.sent(apiPaths.shopCategoryList)).toEqual([{ pid: '1' }])
     expect(page.all('top-category').map((t) => t.text())).toEqual(['葡萄酒', '酒具礼盒'])
     expect(page.all('section-name').map((t) => t.text())).toEqual(['短', '高', '尾'])
     expect(page.all('category-tile').map((t) => t.text())).toEqual(['赤霞珠', '梅洛', '西拉'])
@@ -124,7 +122,7 @@ describe('categories page', () => {
     const page = await openSort()
     await page.scrollContent(301)
     await page.all('top-category')[0].trigger('click')
-    expect(server.post).toHaveBeenCalledTimes(2)
+    expect(server.paths()).toHaveLength(2)
 
     await page.all('top-category')[1].trigger('click')
     await settle()
@@ -155,12 +153,11 @@ describe('categories page', () => {
 
   it('a late reply for a top category no longer chosen never fills the content', async () => {
     const page = await openSort()
-    let answerOld!: (reply: TransportReply) => void
-    server.post.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    const old = server.hold(apiPaths.shopCategoryList)
     await page.all('top-category')[1].trigger('click')
     await page.all('top-category')[0].trigger('click')
     await settle()
-    answerOld({ statusCode: 200, data: { code: 0, data: sectionsOf[2] } as TransportReply['data'], header: {} })
+    await old.reply({ code: 0, data: sectionsOf[2] })
     await settle()
     expect(page.all('section-name').map((t) => t.text())).toEqual(['短', '高', '尾'])
   })
