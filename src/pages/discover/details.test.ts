@@ -6,7 +6,7 @@ import * as http from '@/platform/http'
 import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
 import { createFakeDocumentViewer, useDocumentViewer, type FakeDocumentViewer } from '@/platform/documents'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ArticlePage from './details.vue'
 
 const ANNEX = [
@@ -21,7 +21,7 @@ const ARTICLE = {
   annex: ANNEX,
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 let album: FakeAlbum
 let viewer: FakeDocumentViewer
 let downloads: string[]
@@ -31,7 +31,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.artDetails, { code: 0, data: ARTICLE })
   album = createFakeAlbum()
   viewer = createFakeDocumentViewer()
@@ -55,7 +55,7 @@ afterEach(() => {
 })
 
 async function openArticle(id = '302') {
-  const page = mountPage(ArticlePage, { route: '/pages/discover/details', server, query: { id } })
+  const page = mountPage(ArticlePage, { route: '/pages/discover/details', query: { id } })
   await flushPromises()
   return page
 }
