@@ -11,6 +11,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import Tabbar from './Tabbar.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const HOME = '/pages/home/home'
 const GROUP_BUY = '/pages/togetBuy/togetBuy'
@@ -56,8 +57,8 @@ describe('tab bar drawing', () => {
     const tabs = wrapper.findAll('.tabbar__tab')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '拼购', '购物车', '我的'])
     expect(tabs.map((t) => t.classes('tabbar__tab--on'))).toEqual([false, false, false, true, false])
-    expect(tabs[3].get('img').attributes('src')).toContain('cart1.png')
-    expect(tabs[0].get('img').attributes('src')).toContain('home1.png')
+    expect(itemAt(tabs, 3).get('img').attributes('src')).toContain('cart1.png')
+    expect(itemAt(tabs, 0).get('img').attributes('src')).toContain('home1.png')
   })
 })
 

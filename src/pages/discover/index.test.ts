@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import DiscoverPage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const TYPES = [
   { id: 4, type_name: '酒庄动态' },
@@ -83,15 +84,15 @@ describe('discover page', () => {
 
   it('a type tab reloads page 1 of that type; taps within 500 ms of it are ignored', async () => {
     const page = await openDiscover()
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     expect(titles(page)).toEqual(['文章900', '文章901', '文章902'])
-    expect(tabs(page)[1].attributes('aria-selected')).toBe('true')
-    await tabs(page)[0].trigger('click')
+    expect(itemAt(tabs(page), 1).attributes('aria-selected')).toBe('true')
+    await itemAt(tabs(page), 0).trigger('click')
     await settle()
-    expect(tabs(page)[1].attributes('aria-selected')).toBe('true')
+    expect(itemAt(tabs(page), 1).attributes('aria-selected')).toBe('true')
     await vi.advanceTimersByTimeAsync(400)
-    await tabs(page)[0].trigger('click')
+    await itemAt(tabs(page), 0).trigger('click')
     await settle()
     expect(titles(page)).toEqual(['文章400', '文章401', '文章402'])
     expect(server.sent(apiPaths.artList).map((f) => f.type_id)).toEqual(['0', '4', '9', '4'])
@@ -103,7 +104,7 @@ describe('discover page', () => {
     const old = server.hold(apiPaths.artList)
     await flushPromises()
     expect(server.sent(apiPaths.artList).at(-1)).toMatchObject({ type_id: '4' })
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     await old.reply({ code: 0, data: { type: TYPES, list: pageOf('4') } })
     await settle()
@@ -113,7 +114,7 @@ describe('discover page', () => {
   it('a later show reloads the current type from page 1 without asking the types again', async () => {
     server.answer(apiPaths.artList, (fields) => ({ code: 0, data: { type: TYPES, list: pageOf(fields.type_id, 10) } }))
     const page = await openDiscover()
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     await page.wrapper.vm.$nextTick()
     page.hide()
@@ -150,7 +151,7 @@ describe('discover page', () => {
     expect(feedbackState.toast).toMatchObject({ title: '文章加载失败', icon: 'none' })
 
     server.answer(apiPaths.artList, { code: 0, data: { type: TYPES, list: [] } })
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     expect(note(page).text()).toBe('暂无数据~')
   })

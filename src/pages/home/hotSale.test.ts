@@ -52,7 +52,7 @@ describe('hot sale page', () => {
     expect(page.wrapper.findAll('[data-test="hot-badge"]')).toHaveLength(10)
     await layout.trigger('click')
     expect(layout.text()).toBe('大图模式')
-    const first = page.wrapper.findAll('[data-test="goods-cell"]')[0]
+    const first = page.wrapper.get('[data-test="goods-cell"]')
     expect(first.text()).toBe('hot热销-1包邮销量:9999¥25.5立即购买')
     await first.trigger('click')
     await flushPromises()

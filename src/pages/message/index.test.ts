@@ -6,6 +6,7 @@ import { apiPaths } from '@/utils/net'
 import { getLocalTime } from '@/utils/restrictor'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import NoticePage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const AT = Date.UTC(2026, 11, 28, 7, 30)
 const notice = (id: number, is_read: unknown) => ({ id, is_read, type_name: `通知${id}`, create_time: AT, about: `内容${id}` })
@@ -47,10 +48,10 @@ describe('notice centre', () => {
     const page = await openNotices()
     expect(server.sent(apiPaths.noticeList)).toEqual([{ page: '1', limit: '10' }])
     expect(cards(page)).toHaveLength(2)
-    expect(cards(page)[0].text()).toContain('通知302')
-    expect(cards(page)[0].text()).toContain(getLocalTime(AT))
-    expect(cards(page)[0].text()).toContain('内容302')
-    expect(cards(page)[0].text()).toContain('查看详情')
+    expect(itemAt(cards(page), 0).text()).toContain('通知302')
+    expect(itemAt(cards(page), 0).text()).toContain(getLocalTime(AT))
+    expect(itemAt(cards(page), 0).text()).toContain('内容302')
+    expect(itemAt(cards(page), 0).text()).toContain('查看详情')
     expect(cards(page).map((c) => c.find('[data-test="notice-unread"]').exists())).toEqual([true, false])
   })
 
@@ -85,7 +86,7 @@ describe('notice centre', () => {
 
   it('a card opens the article of the notice\'s id and sends nothing', async () => {
     const page = await openNotices()
-    await cards(page)[0].trigger('click')
+    await itemAt(cards(page), 0).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/discover/details?id=302']])
     expect(server.paths()).toHaveLength(1)

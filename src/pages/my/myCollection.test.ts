@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import FavouritesPage from './myCollection.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const onSale = { id: 1, image: '/img/goods-1.svg', name: 'Quarnel 干红葡萄酒', price: '168.00', status: 0 }
 const offShelf = { id: 90, image: '/img/goods-90.svg', name: '已停售的酒', price: '268.889', status: 1 }
@@ -50,7 +51,7 @@ describe('favourites page', () => {
       ['已停售的酒', '取消收藏'],
       ['Quarnel 干红葡萄酒', '取消收藏'],
     ])
-    expect(rows(page)[1].get('img').attributes('src')).toBe('/img/goods-1.svg')
+    expect(itemAt(rows(page), 1).get('img').attributes('src')).toBe('/img/goods-1.svg')
   })
 
   it.each([
@@ -62,16 +63,16 @@ describe('favourites page', () => {
     ['one decimal', '98.5', '￥98.50'],
   ])('a price %s shows %s', async (_, price, shown) => {
     const page = await openFavourites([{ ...onSale, price }])
-    expect(rows(page)[0].get('[data-test="favourite-price"]').text()).toBe(shown)
+    expect(itemAt(rows(page), 0).get('[data-test="favourite-price"]').text()).toBe(shown)
   })
 
   it.each(['favourite-picture', 'favourite-name'])('%s of an off-shelf item says so and stays; on sale it opens the product page', async (part) => {
     const page = await openFavourites()
-    await rows(page)[0].get(`[data-test="${part}"]`).trigger('click')
+    await itemAt(rows(page), 0).get(`[data-test="${part}"]`).trigger('click')
     await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '此商品已下架', icon: 'none' })
     expect(router.navigateTo).not.toHaveBeenCalled()
-    await rows(page)[1].get(`[data-test="${part}"]`).trigger('click')
+    await itemAt(rows(page), 1).get(`[data-test="${part}"]`).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/product/product-show?id=1']])
   })
@@ -80,7 +81,7 @@ describe('favourites page', () => {
     const page = await openFavourites([onSale])
     server.answer(apiPaths.goodsfavorites, { code: 0, msg: '取消收藏成功' })
     server.answer(apiPaths.favoriteslist, { code: 0, data: { list: [] } })
-    await rows(page)[0].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 0).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
     expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: '1' }])
     expect(feedbackState.toast).toMatchObject({ title: '已取消', icon: 'none' })
@@ -94,7 +95,7 @@ describe('favourites page', () => {
     // The reload still lists the row: what stops the third tap is the lock, not the row's going.
     server.answer(apiPaths.favoriteslist, { code: 0, data: { list: [offShelf, onSale] } })
     const removal = server.hold(apiPaths.goodsfavorites)
-    const button = () => rows(page)[0].get('[data-test="favourite-remove"]')
+    const button = () => itemAt(rows(page), 0).get('[data-test="favourite-remove"]')
     await button().trigger('click')
     await button().trigger('click')
     await flushPromises()
@@ -108,12 +109,12 @@ describe('favourites page', () => {
   it('a refused removal keeps the row and its button, which can be tapped again', async () => {
     const page = await openFavourites()
     server.answer(apiPaths.goodsfavorites, { code: 1, msg: '请稍后再试' })
-    await rows(page)[1].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 1).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
     expect(feedbackState.toast?.title).toBe('请稍后再试')
     expect(rows(page)).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(500)
-    await rows(page)[1].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 1).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
     expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: '1' }, { goods_id: '1' }])
     expect(server.sent(apiPaths.favoriteslist)).toHaveLength(1)

@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SortPage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const tops = [
   { id: 1, name: '葡萄酒' },
@@ -102,14 +103,14 @@ describe('categories page', () => {
 
   it('a tile opens its list with its name and id', async () => {
     const page = await openSort()
-    await page.all('category-tile')[1].trigger('click')
+    await itemAt(page.all('category-tile'), 1).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/sort/sub?kw=%E6%A2%85%E6%B4%9B&id=12']])
   })
 
   it('a section name lights it and scrolls to its block, with the scroll sync off for 400 ms', async () => {
     const page = await openSort()
-    await page.all('section-name')[2].trigger('click')
+    await itemAt(page.all('section-name'), 2).trigger('click')
     expect(scrolledTo.at(-1)).toEqual({ top: 500, behavior: 'smooth' })
     await page.scrollContent(10)
     expect(page.currentSection()).toBe(2)
@@ -121,10 +122,10 @@ describe('categories page', () => {
   it('another top category starts at its first section with the sync off for 300 ms; the chosen one sends nothing', async () => {
     const page = await openSort()
     await page.scrollContent(301)
-    await page.all('top-category')[0].trigger('click')
+    await itemAt(page.all('top-category'), 0).trigger('click')
     expect(server.paths()).toHaveLength(2)
 
-    await page.all('top-category')[1].trigger('click')
+    await itemAt(page.all('top-category'), 1).trigger('click')
     await settle()
     expect(server.sent(apiPaths.shopCategoryList).at(-1)).toEqual({ pid: '2' })
     expect([page.chosenTop(), page.currentSection()]).toEqual([1, 0])
@@ -138,9 +139,9 @@ describe('categories page', () => {
 
   it('a later show reloads both lists and returns to the section tapped last', async () => {
     const page = await openSort()
-    await page.all('top-category')[1].trigger('click')
+    await itemAt(page.all('top-category'), 1).trigger('click')
     await settle(300)
-    await page.all('section-name')[1].trigger('click')
+    await itemAt(page.all('section-name'), 1).trigger('click')
     await settle(400)
     page.hide()
     page.show()
@@ -154,8 +155,8 @@ describe('categories page', () => {
   it('a late reply for a top category no longer chosen never fills the content', async () => {
     const page = await openSort()
     const old = server.hold(apiPaths.shopCategoryList)
-    await page.all('top-category')[1].trigger('click')
-    await page.all('top-category')[0].trigger('click')
+    await itemAt(page.all('top-category'), 1).trigger('click')
+    await itemAt(page.all('top-category'), 0).trigger('click')
     await settle()
     await old.reply({ code: 0, data: sectionsOf[2] })
     await settle()

@@ -4,6 +4,7 @@ import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } 
 import * as router from '@/platform/router'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SearchPage from './search.vue'
+import { itemAt } from '@/utils/itemAt'
 
 let server: FakeBackEnd
 
@@ -71,7 +72,7 @@ describe('search page', () => {
     setStorageSync(SEARCH_KEY, '["a","b","c"]')
     const page = openSearch()
     await flushPromises()
-    await page.wrapper.findAll('[data-test="search-chip"]')[2].trigger('click')
+    await itemAt(page.wrapper.findAll('[data-test="search-chip"]'), 2).trigger('click')
     await flushPromises()
     expect(page.redirects()).toEqual(['/pages/sort/sub?kw=c'])
     expect(page.stored()).toBe('["a","b","c"]')

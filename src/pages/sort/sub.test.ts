@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SubPage from './sub.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const goods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, name: `${tag}-${i}`, goods_area: 0, price: '10', sale: 1, postage_type: 0 }))
@@ -79,7 +80,7 @@ describe('result list', () => {
     await page.searchInOverlay('   ')
     expect(page.wrapper.find('[data-test="search-overlay"]').exists()).toBe(true)
     expect((page.get('search-input').element as HTMLInputElement).value).toBe('')
-    await page.wrapper.findAll('[data-test="search-chip"]')[1].trigger('click')
+    await itemAt(page.wrapper.findAll('[data-test="search-chip"]'), 1).trigger('click')
     await settle()
     expect(page.wrapper.find('[data-test="search-overlay"]').exists()).toBe(false)
     expect(page.get('sub-keyword').text()).toBe('b')
@@ -151,7 +152,7 @@ describe('result list', () => {
     await page.get('layout-switch').trigger('click')
     expect(page.wrapper.findAll('.goods-cell--row')).toHaveLength(3)
     expect(page.names()).toEqual(['g-0', 'g-1', 'g-2'])
-    const cell = page.wrapper.findAll('[data-test="goods-cell"]')[1]
+    const cell = itemAt(page.wrapper.findAll('[data-test="goods-cell"]'), 1)
     await cell.trigger('click')
     await cell.trigger('click')
     await flushPromises()
