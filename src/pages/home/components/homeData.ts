@@ -1,4 +1,5 @@
 // The home page's records, normalised where the replies enter.
+import { recordOf } from '@/api/read'
 import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import type { CategoryTab } from '@/components/category-tabs'
 import { countsAsZero } from '@/utils/safePassword'
@@ -30,10 +31,6 @@ export interface HomePageData {
 
 /** The page's own first tab, before and after the categories arrive. */
 export const allTab = (subtitle = '精选好物'): CategoryTab => ({ name: '全部', subtitle, category_id: ALL_TAB_ID })
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []

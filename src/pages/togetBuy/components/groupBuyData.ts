@@ -1,4 +1,5 @@
 // The group-buy pages' records, normalised where the replies enter.
+import { recordOf } from '@/api/read'
 import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import { toBannerItem, type BannerItem } from '@/components/banner-link'
 
@@ -37,10 +38,6 @@ export interface HotPinPage {
 
 export const ALL_TAB: GroupBuyTab = { name: '全部', id: '0' }
 export const NEW_TAB: GroupBuyTab = { name: '新品', id: '-1' }
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
