@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toArticleRecord, toArticleRows, toArticleTypes, toNoticeRecords } from './article'
+import { itemAt } from '@/utils/itemAt'
 
 describe('article replies', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('notice rows', () => {
     ['1', false],
     [undefined, false],
   ])('is_read %s: unread %s', (is_read, unread) => {
-    expect(toNoticeRecords([{ id: 1, is_read }])[0].unread).toBe(unread)
+    expect(itemAt(toNoticeRecords([{ id: 1, is_read }]), 0).unread).toBe(unread)
   })
 
   it('reads a bare list only', () => {

@@ -1,4 +1,5 @@
 // The categories tab's tree as the shop sends it, normalised where it enters.
+import { recordOf, textOf, type Json } from '@/api/read'
 
 export interface TopCategory {
   id: string
@@ -17,15 +18,7 @@ export interface CategorySection {
   list: SubCategory[]
 }
 
-function recordOf(raw: unknown): Record<string, unknown> {
-  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
-}
-
-function rowsOf(data: unknown): Record<string, unknown>[] {
+function rowsOf(data: unknown): Json[] {
   return Array.isArray(data) ? data.map(recordOf) : []
 }
 

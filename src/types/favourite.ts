@@ -1,4 +1,5 @@
 // Favourites as the favourites list sends them, normalised where they enter.
+import { isRecord, recordOf, textOf } from '@/api/read'
 
 export interface FavouriteItem {
   /** The goods id: opens the product page and removes the favourite. */
@@ -11,12 +12,6 @@ export interface FavouriteItem {
   status: number
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '') {
@@ -27,8 +22,8 @@ function numberOf(value: unknown): number | undefined {
 }
 
 function toFavouriteItem(raw: unknown): FavouriteItem | undefined {
-  if (raw === null || typeof raw !== 'object') return undefined
-  const row = raw as Record<string, unknown>
+  if (!isRecord(raw)) return undefined
+  const row = raw
   const id = numberOf(row.id)
   if (id === undefined) return undefined
   const price = typeof row.price === 'string' || typeof row.price === 'number' ? row.price : undefined
@@ -37,7 +32,7 @@ function toFavouriteItem(raw: unknown): FavouriteItem | undefined {
 
 /** The rows of a list reply's `data`; a reply without a list is an empty page. */
 export function toFavouriteItems(data: unknown): FavouriteItem[] {
-  const list = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).list : undefined
+  const list = recordOf(data).list
   if (!Array.isArray(list)) return []
   return list.map(toFavouriteItem).filter((row): row is FavouriteItem => row !== undefined)
 }

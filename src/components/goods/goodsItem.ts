@@ -1,6 +1,7 @@
 // The goods row of the shop lists, normalised once as it arrives: prices stay
 // decimal text (so "25.50" keeps its digits), counts become numbers.
 import { buildUrl } from '@/platform'
+import { recordOf } from '@/api/read'
 
 export interface GoodsItem {
   id: string
@@ -41,7 +42,7 @@ function countOf(value: unknown): number {
 }
 
 export function toGoodsItem(raw: unknown): GoodsItem {
-  const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const r = recordOf(raw)
   return {
     id: textOf(r.id),
     image: textOf(r.image),
@@ -65,7 +66,7 @@ export function toGoodsItem(raw: unknown): GoodsItem {
 
 /** The rows of a list reply's `data`; the server sends an empty object as well as an empty array for none. */
 export function goodsRowsOf(data: unknown): GoodsItem[] {
-  const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  const list = recordOf(data).list
   return Array.isArray(list) ? list.map(toGoodsItem) : []
 }
 

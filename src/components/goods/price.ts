@@ -20,6 +20,6 @@ export function price_decimal(value: unknown): string {
 
 /** A mall price as shown: cut (never rounded) to two decimals and padded. */
 export function moneyParts(value: unknown): { whole: string; fraction: string } {
-  const [whole, fraction = '00'] = String(decimals(value)).split('.')
+  const [whole = '', fraction = '00'] = String(decimals(value)).split('.')
   return { whole, fraction }
 }

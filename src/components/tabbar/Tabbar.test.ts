@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { App } from 'vue'
 import {
   createMemoryStore,
   feedbackState,
@@ -9,28 +8,27 @@ import {
   useStorageBackend,
 } from '@/platform'
 import * as router from '@/platform/router'
-import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import Tabbar from './Tabbar.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const HOME = '/pages/home/home'
 const GROUP_BUY = '/pages/togetBuy/togetBuy'
 
-let postRequest: Mock<AppGlobals['$postRequest']>
+let server: FakeBackEnd
 let noshowAtPost: string | null
 
-function homeReply(body: unknown): TransportReply {
-  return { statusCode: 200, data: body as TransportReply['data'], header: {} }
+/** Answers the home record, noting what "noshow" held when the request went out. */
+function answerHome(body: Record<string, unknown>): void {
+  server.answer(apiPaths.homePage, () => {
+    noshowAtPost = getStorageText('noshow')
+    return body
+  })
 }
 
 function mountBar(currentPage = HOME) {
-  return mount(Tabbar, {
-    props: { currentPage },
-    global: {
-      plugins: [{ install: (app: App) => void (app.config.globalProperties.$postRequest = postRequest) }],
-    },
-  })
+  return mount(Tabbar, { props: { currentPage } })
 }
 
 async function tap(text: string, currentPage = HOME) {
@@ -46,10 +44,8 @@ beforeEach(() => {
   setStorageSync('noshow', '17')
   feedbackState.toast = null
   noshowAtPost = null
-  postRequest = vi.fn<AppGlobals['$postRequest']>(async () => {
-    noshowAtPost = getStorageText('noshow')
-    return homeReply({ code: 0, data: { join_switch: 1 } })
-  })
+  server = fakeBackEnd()
+  answerHome({ code: 0, data: { join_switch: 1 } })
   vi.spyOn(router, 'switchTab').mockResolvedValue(true)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'pageScrollTo').mockImplementation(() => undefined)
@@ -61,8 +57,8 @@ describe('tab bar drawing', () => {
     const tabs = wrapper.findAll('.tabbar__tab')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '拼购', '购物车', '我的'])
     expect(tabs.map((t) => t.classes('tabbar__tab--on'))).toEqual([false, false, false, true, false])
-    expect(tabs[3].get('img').attributes('src')).toContain('cart1.png')
-    expect(tabs[0].get('img').attributes('src')).toContain('home1.png')
+    expect(itemAt(tabs, 3).get('img').attributes('src')).toContain('cart1.png')
+    expect(itemAt(tabs, 0).get('img').attributes('src')).toContain('home1.png')
   })
 })
 
@@ -93,7 +89,7 @@ describe('tapping a tab', () => {
     await tap(text)
     expect(getStorageText('noshow')).toBe('')
     expect(router.switchTab).toHaveBeenCalledWith(route)
-    expect(postRequest).not.toHaveBeenCalled()
+    expect(server.paths()).toEqual([])
   })
 
   it.each([
@@ -104,12 +100,9 @@ describe('tapping a tab', () => {
     ['no join_switch', { code: 0, data: null }, false, '暂未开放'],
     ['a failing code', { code: 1, msg: '活动维护中' }, false, '活动维护中'],
   ])('拼购 with %s', async (_name, body, switches, toast) => {
-    postRequest.mockImplementation(async () => {
-      noshowAtPost = getStorageText('noshow')
-      return homeReply(body)
-    })
+    answerHome(body)
     await tap('拼购')
-    expect(postRequest).toHaveBeenCalledWith(apiPaths.homePage, {}, false)
+    expect(server.sent(apiPaths.homePage)).toEqual([{}])
     expect(noshowAtPost).toBe('')
     expect(router.switchTab).toHaveBeenCalledTimes(switches ? 1 : 0)
     if (switches) expect(router.switchTab).toHaveBeenCalledWith(GROUP_BUY)
@@ -121,19 +114,18 @@ describe('tapping a tab', () => {
     ['that would switch', { code: 0, data: { join_switch: 1 } }],
     ['that would toast', { code: 0, data: { join_switch: 0 } }],
   ])('a 拼购 reply %s is dropped once the member has tapped another tab', async (_, body) => {
-    let answer!: (reply: TransportReply) => void
-    postRequest.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const held = server.hold(apiPaths.homePage)
     const wrapper = mountBar()
     await wrapper.get('[data-test="tab-拼购"]').trigger('click')
     await wrapper.get('[data-test="tab-分类"]').trigger('click')
-    answer(homeReply(body))
+    await held.reply(body)
     await flushPromises()
     expect(vi.mocked(router.switchTab).mock.calls).toEqual([['/pages/sort/index']])
     expect(feedbackState.toast).toBeNull()
   })
 
   it('拼购 without a reply stays quiet', async () => {
-    postRequest.mockResolvedValue(undefined)
+    server.answer(apiPaths.homePage, 'noreply')
     await tap('拼购')
     expect(router.switchTab).not.toHaveBeenCalled()
     expect(feedbackState.toast).toBeNull()
@@ -143,7 +135,7 @@ describe('tapping a tab', () => {
     const wrapper = mountBar()
     await wrapper.get('[data-test="tab-raised"]').trigger('click')
     await flushPromises()
-    expect(postRequest).toHaveBeenCalledTimes(1)
+    expect(server.paths()).toEqual([apiPaths.homePage])
   })
 
   it('the tab of the page shown scrolls it to the top and keeps "noshow"', async () => {

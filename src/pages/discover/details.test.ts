@@ -6,8 +6,9 @@ import * as http from '@/platform/http'
 import { createFakeAlbum, useAlbum, type FakeAlbum } from '@/platform/album'
 import { createFakeDocumentViewer, useDocumentViewer, type FakeDocumentViewer } from '@/platform/documents'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ArticlePage from './details.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const ANNEX = [
   { title: '酒窖地图.jpg', url: 'http://127.0.0.1:4173/annex/cellar-map.jpg' },
@@ -21,7 +22,7 @@ const ARTICLE = {
   annex: ANNEX,
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 let album: FakeAlbum
 let viewer: FakeDocumentViewer
 let downloads: string[]
@@ -31,7 +32,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.artDetails, { code: 0, data: ARTICLE })
   album = createFakeAlbum()
   viewer = createFakeDocumentViewer()
@@ -55,7 +56,7 @@ afterEach(() => {
 })
 
 async function openArticle(id = '302') {
-  const page = mountPage(ArticlePage, { route: '/pages/discover/details', server, query: { id } })
+  const page = mountPage(ArticlePage, { route: '/pages/discover/details', query: { id } })
   await flushPromises()
   return page
 }
@@ -97,21 +98,21 @@ describe('article page', () => {
 
   it('"下载" saves the .jpg to the album once however often it is tapped, and opens the .PNG as a document', async () => {
     const page = await openArticle()
-    await downloadButtons(page)[0].trigger('click')
-    await downloadButtons(page)[0].trigger('click')
-    expect(downloads).toEqual([ANNEX[0].url])
+    await itemAt(downloadButtons(page), 0).trigger('click')
+    await itemAt(downloadButtons(page), 0).trigger('click')
+    expect(downloads).toEqual([itemAt(ANNEX, 0).url])
     finishDownload.shift()!()
     await flushPromises()
-    expect(album.saved).toEqual([{ file: ANNEX[0].url, name: 'cellar-map.jpg' }])
+    expect(album.saved).toEqual([{ file: itemAt(ANNEX, 0).url, name: 'cellar-map.jpg' }])
     expect(feedbackState.toast).toMatchObject({ title: '已保存到相册', icon: 'success' })
 
-    await downloadButtons(page)[1].trigger('click')
+    await itemAt(downloadButtons(page), 1).trigger('click')
     finishDownload.shift()!()
     await flushPromises()
-    expect(viewer.opened).toEqual([ANNEX[1].url])
+    expect(viewer.opened).toEqual([itemAt(ANNEX, 1).url])
     expect(album.saved).toHaveLength(1)
 
-    await downloadButtons(page)[2].trigger('click')
+    await itemAt(downloadButtons(page), 2).trigger('click')
     await flushPromises()
     expect(downloads).toHaveLength(2)
   })

@@ -3,15 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import DiscoverPage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const TYPES = [
   { id: 4, type_name: '酒庄动态' },
   { id: 9, type_name: '平台公告' },
 ]
 
-let server: FakeServer
+let server: FakeBackEnd
 
 const article = (id: number) => ({ id, title: `文章${id}`, title_img: `/img/a-${id}.svg`, about: `摘要${id}` })
 const pageOf = (typeId: unknown, n = 3) => Array.from({ length: n }, (_, i) => article(Number(typeId) * 100 + i))
@@ -21,7 +22,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.artList, (fields) => ({ code: 0, data: { type: TYPES, list: pageOf(fields.type_id) } }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
@@ -38,7 +39,7 @@ async function settle(ms = 50): Promise<void> {
 }
 
 async function openDiscover(query: Record<string, string> = { num: '2' }) {
-  const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query })
+  const page = mountPage(DiscoverPage, { route: '/pages/discover/index', query })
   await settle()
   return page
 }
@@ -66,11 +67,11 @@ describe('discover page', () => {
   })
 
   it('asks the types, then page 1 of the first type; its rows show at once and the list ends 50 ms after the reply', async () => {
-    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query: {} })
+    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', query: {} })
     await flushPromises()
     expect(server.sent(apiPaths.artList)).toEqual([
-      { page: 1, limit: 5, type_id: 0, lang: 'zh-cn' },
-      { page: 1, limit: 10, type_id: '4', lang: 'zh-cn' },
+      { page: '1', limit: '5', type_id: '0', lang: 'zh-cn' },
+      { page: '1', limit: '10', type_id: '4', lang: 'zh-cn' },
     ])
     expect(titles(page)).toEqual(['文章400', '文章401', '文章402'])
     await vi.advanceTimersByTimeAsync(49)
@@ -83,34 +84,29 @@ describe('discover page', () => {
 
   it('a type tab reloads page 1 of that type; taps within 500 ms of it are ignored', async () => {
     const page = await openDiscover()
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     expect(titles(page)).toEqual(['文章900', '文章901', '文章902'])
-    expect(tabs(page)[1].attributes('aria-selected')).toBe('true')
-    await tabs(page)[0].trigger('click')
+    expect(itemAt(tabs(page), 1).attributes('aria-selected')).toBe('true')
+    await itemAt(tabs(page), 0).trigger('click')
     await settle()
-    expect(tabs(page)[1].attributes('aria-selected')).toBe('true')
+    expect(itemAt(tabs(page), 1).attributes('aria-selected')).toBe('true')
     await vi.advanceTimersByTimeAsync(400)
-    await tabs(page)[0].trigger('click')
+    await itemAt(tabs(page), 0).trigger('click')
     await settle()
     expect(titles(page)).toEqual(['文章400', '文章401', '文章402'])
-    expect(server.sent(apiPaths.artList).map((f) => f.type_id)).toEqual([0, '4', '9', '4'])
+    expect(server.sent(apiPaths.artList).map((f) => f.type_id)).toEqual(['0', '4', '9', '4'])
   })
 
   it('a slow page of the type left behind never fills the type chosen', async () => {
-    const answer = server.post.getMockImplementation()!
-    let releaseOld: (() => void) | undefined
-    server.post.mockImplementation((path, fields, mask) => {
-      if (path === apiPaths.artList && fields?.type_id === '4' && !releaseOld) {
-        return new Promise((resolve) => (releaseOld = () => void answer(path, fields, mask).then(resolve)))
-      }
-      return answer(path, fields, mask)
-    })
-    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query: {} })
+    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', query: {} })
+    // The types went out with the show; the page of the first type that follows is held.
+    const old = server.hold(apiPaths.artList)
     await flushPromises()
-    await tabs(page)[1].trigger('click')
+    expect(server.sent(apiPaths.artList).at(-1)).toMatchObject({ type_id: '4' })
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
-    releaseOld!()
+    await old.reply({ code: 0, data: { type: TYPES, list: pageOf('4') } })
     await settle()
     expect(titles(page)).toEqual(['文章900', '文章901', '文章902'])
   })
@@ -118,15 +114,15 @@ describe('discover page', () => {
   it('a later show reloads the current type from page 1 without asking the types again', async () => {
     server.answer(apiPaths.artList, (fields) => ({ code: 0, data: { type: TYPES, list: pageOf(fields.type_id, 10) } }))
     const page = await openDiscover()
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     await page.wrapper.vm.$nextTick()
     page.hide()
     page.show()
     await settle()
     expect(server.sent(apiPaths.artList).slice(2)).toEqual([
-      { page: 1, limit: 10, type_id: '9', lang: 'zh-cn' },
-      { page: 1, limit: 10, type_id: '9', lang: 'zh-cn' },
+      { page: '1', limit: '10', type_id: '9', lang: 'zh-cn' },
+      { page: '1', limit: '10', type_id: '9', lang: 'zh-cn' },
     ])
     expect(titles(page)).toHaveLength(10)
   })
@@ -138,14 +134,14 @@ describe('discover page', () => {
     expect(server.sent(apiPaths.artList)).toHaveLength(1)
     page.show()
     await settle()
-    expect(server.sent(apiPaths.artList).map((f) => f.limit)).toEqual([5, 5])
+    expect(server.sent(apiPaths.artList).map((f) => f.limit)).toEqual(['5', '5'])
   })
 
   it('a refused page shows its msg and tells the list 50 ms after the reply; an empty list is no page', async () => {
     server.answer(apiPaths.artList, (fields) =>
-      fields.limit === 5 ? { code: 0, data: { type: TYPES, list: [] } } : { code: 2, msg: '文章加载失败' },
+      fields.limit === '5' ? { code: 0, data: { type: TYPES, list: [] } } : { code: 2, msg: '文章加载失败' },
     )
-    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', server, query: {} })
+    const page = mountPage(DiscoverPage, { route: '/pages/discover/index', query: {} })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(49)
     expect(note(page).attributes('data-status')).toBe('loading')
@@ -155,7 +151,7 @@ describe('discover page', () => {
     expect(feedbackState.toast).toMatchObject({ title: '文章加载失败', icon: 'none' })
 
     server.answer(apiPaths.artList, { code: 0, data: { type: TYPES, list: [] } })
-    await tabs(page)[1].trigger('click')
+    await itemAt(tabs(page), 1).trigger('click')
     await settle()
     expect(note(page).text()).toBe('暂无数据~')
   })

@@ -7,38 +7,18 @@ import {
   getStorageText,
   setStorageSync,
   useStorageBackend,
-  useTransport,
-  type HttpReply,
 } from '@/platform'
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import * as router from '@/platform/router'
 import * as device from '@/platform/device'
 import { installGlobals } from '@/globals'
 import { initialState, store } from '@/store'
-import { apiBase, apiPaths } from '@/utils/net'
+import { apiPaths } from '@/utils/net'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import { routeTable } from '@/appConfig'
 import Home from './home.vue'
 
 type Body = Record<string, unknown>
-type Answer = Body | ((fields: Record<string, string>) => Body | Promise<Body>)
-
-/** The back-end at the transport: answers by path, and what each path received. */
-function fakeServer() {
-  const answers = new Map<string, Answer>()
-  const log: Array<{ path: string; fields: Record<string, string> }> = []
-  useTransport(async (req) => {
-    const path = req.url.slice(apiBase().length)
-    const { accessToken: _token, ...fields } = Object.fromEntries(new URLSearchParams(req.body ?? ''))
-    log.push({ path, fields })
-    const found = answers.get(path) ?? { code: 0, msg: 'ok', data: null }
-    const data = typeof found === 'function' ? await found(fields) : found
-    return { statusCode: 200, data, header: {} } satisfies HttpReply
-  })
-  return {
-    answer: (path: string, answer: Answer) => void answers.set(path, answer),
-    sent: (path: string) => log.filter((e) => e.path === path).map((e) => e.fields),
-  }
-}
 
 const goods = (id: number, extra: Body = {}) => ({ id, name: `商品${id}`, image: '', price: '10.00', sale: 5, ...extra })
 const tenRows = (from: number) => Array.from({ length: 10 }, (_, i) => goods(from + i))
@@ -61,7 +41,7 @@ const homeData = (extra: Body = {}) => ({
   ...extra,
 })
 
-let server: ReturnType<typeof fakeServer>
+let server: FakeBackEnd
 
 /** Replies handled, and the popups' code (loaded when first opened) in place. */
 async function loaded(): Promise<void> {
@@ -70,6 +50,7 @@ async function loaded(): Promise<void> {
   await flushPromises()
 }
 
+// The harness's mountPage runs no reachBottom; the grid pages on it, so home mounts itself.
 function mountHome() {
   const ctx = createPageContext(1, '/pages/home/home', {})
   const wrapper = mount(Home, {
@@ -120,14 +101,13 @@ beforeEach(() => {
   router.configureRouter({ routes: routeTable, loadPage: async () => ({}) })
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'switchTab').mockResolvedValue(true)
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.homePage, { code: 0, data: homeData() })
   server.answer(apiPaths.homeTabs, ({ page }) => ({ code: 0, data: page === '1' ? tenRows(1) : [goods(11)] }))
   server.answer(apiPaths.userHome, { code: 0, data: { referral_name: '推荐人', disclaimer: 1 } })
   server.answer(apiPaths.artList, { code: 0, data: { list: [{ id: 301, title: '年份酒开始预售' }] } })
 })
 
-afterEach(() => useTransport(null))
 
 describe('home page on show', () => {
   it('with a token loads the record, member and headlines, then the first grid page of "全部"', async () => {
@@ -222,17 +202,13 @@ describe('goods grid', () => {
   })
 
   it('never fills the new tab with the reply of the tab it left', async () => {
-    let releaseOld!: () => void
-    server.answer(apiPaths.homeTabs, ({ category_id }) =>
-      category_id === '0'
-        ? new Promise((resolve) => (releaseOld = () => resolve({ code: 0, data: tenRows(1) })))
-        : { code: 0, data: [goods(101), goods(102)] },
-    )
+    const old = server.hold(apiPaths.homeTabs)
+    server.answer(apiPaths.homeTabs, { code: 0, data: [goods(101), goods(102)] })
     const home = mountHome()
     await flushPromises()
     await home.tap('category-tab-1')
     await home.settle()
-    releaseOld()
+    await old.reply({ code: 0, data: tenRows(1) })
     await home.settle()
 
     expect(server.sent(apiPaths.homeTabs).map((f) => f.category_id)).toEqual(['0', '1'])
@@ -300,7 +276,7 @@ describe('navigation', () => {
     ['no record yet', null],
   ])('权益换购 with %s shows "暂未开放"', async (_name, data) => {
     if (data) server.answer(apiPaths.homePage, { code: 0, data })
-    else server.answer(apiPaths.homePage, () => new Promise(() => undefined))
+    else server.hold(apiPaths.homePage)
     const home = mountHome()
     await home.settle()
     await home.tap('entry-swap')
@@ -324,7 +300,8 @@ describe('gates on the home page', () => {
     ['after the member record', { referral_name: '', disclaimer: 1 }],
     ['before the member record arrives', null],
   ])('a member without inviter who taps 邀请有礼 %s sees the prompt', async (_name, record) => {
-    server.answer(apiPaths.userHome, record ? { code: 0, data: record } : () => new Promise(() => undefined))
+    if (record) server.answer(apiPaths.userHome, { code: 0, data: record })
+    else server.hold(apiPaths.userHome)
     const home = mountHome()
     await home.settle()
     await home.tap('entry-invite')

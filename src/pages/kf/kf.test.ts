@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import { createFakeKeyboard, useKeyboardService } from '@/platform/keyboard'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ServicePage from './kf.vue'
 import { keyboardStrip, serviceAddress } from './components/service'
 
@@ -13,14 +13,14 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebK
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36'
 const BASE = 'https://kf.example.com/chat'
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.kfUrl, { code: 0, data: BASE })
   server.answer(apiPaths.userHome, { code: 0, data: { username: 'CP10001' } })
 })
@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 function openPage() {
-  const page = mountPage(ServicePage, { route: '/pages/kf/kf', server })
+  const page = mountPage(ServicePage, { route: '/pages/kf/kf' })
   const view = () => page.wrapper.find('[data-test="web-view"]')
   return { ...page, view, src: () => (view().exists() ? view().attributes('src') : null) }
 }
@@ -55,20 +55,14 @@ describe('service address', () => {
 
 describe('customer-service page', () => {
   it('opens the bare address, then the one with the user name, sandboxed and without referrer', async () => {
-    let answerHome: (body: unknown) => void = () => {}
-    const answer = server.post.getMockImplementation()!
-    server.post.mockImplementation((path, fields, mask) =>
-      path === apiPaths.userHome
-        ? new Promise((resolve) => (answerHome = (body) => resolve({ statusCode: 200, data: body as never, header: {} })))
-        : answer(path, fields, mask),
-    )
+    const home = server.hold(apiPaths.userHome)
     const page = openPage()
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.kfUrl, {}, false)
+    expect(server.sent(apiPaths.kfUrl)).toEqual([{}])
     expect(page.src()).toBe(BASE)
-    answerHome({ code: 0, data: { username: 'CP10001' } })
+    await home.reply({ code: 0, data: { username: 'CP10001' } })
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.userHome, {}, false)
+    expect(server.sent(apiPaths.userHome)).toEqual([{}])
     expect(page.src()).toBe(`${BASE}?u_cust_id=CP10001&u_cust_name=CP10001`)
     const sandbox = page.view().attributes('sandbox')!.split(/\s+/)
     expect(sandbox).not.toContain('allow-same-origin')
@@ -102,6 +96,17 @@ describe('customer-service page', () => {
     await flushPromises()
     expect(page.src()).toContain(BASE)
     expect(page.wrapper.find('[data-test="kf-refused"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['kfUrl', apiPaths.kfUrl, null],
+    ['userHome', apiPaths.userHome, BASE],
+  ])('%s answers only with the number 0: the text "0" counts as a refusal', async (_name, path, shown) => {
+    server.answer(path, { code: '0', msg: '稍后再试', data: path === apiPaths.kfUrl ? BASE : { username: 'CP10001' } })
+    const page = openPage()
+    await flushPromises()
+    expect(feedbackState.toast?.title).toBe('稍后再试')
+    expect(page.src()).toBe(shown)
   })
 
   it('a failed userHome shows msg and keeps the bare address; a failed kfUrl on the next show keeps what is open', async () => {

@@ -4,20 +4,21 @@ import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } f
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { getLocalTime } from '@/utils/restrictor'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import NoticePage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const AT = Date.UTC(2026, 11, 28, 7, 30)
 const notice = (id: number, is_read: unknown) => ({ id, is_read, type_name: `通知${id}`, create_time: AT, about: `内容${id}` })
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -34,7 +35,7 @@ async function settle(): Promise<void> {
 
 async function openNotices(rows: unknown = [notice(302, 0), notice(301, 1)]) {
   server.answer(apiPaths.noticeList, { code: 0, data: rows })
-  const page = mountPage(NoticePage, { route: '/pages/message/index', server })
+  const page = mountPage(NoticePage, { route: '/pages/message/index' })
   await settle()
   return page
 }
@@ -45,12 +46,12 @@ const cards = (page: Page) => page.wrapper.findAll('[data-test="notice-row"]')
 describe('notice centre', () => {
   it('asks page 1 of ten and shows heading, time, text and "查看详情"; a red dot only while unread', async () => {
     const page = await openNotices()
-    expect(server.sent(apiPaths.noticeList)).toEqual([{ page: 1, limit: 10 }])
+    expect(server.sent(apiPaths.noticeList)).toEqual([{ page: '1', limit: '10' }])
     expect(cards(page)).toHaveLength(2)
-    expect(cards(page)[0].text()).toContain('通知302')
-    expect(cards(page)[0].text()).toContain(getLocalTime(AT))
-    expect(cards(page)[0].text()).toContain('内容302')
-    expect(cards(page)[0].text()).toContain('查看详情')
+    expect(itemAt(cards(page), 0).text()).toContain('通知302')
+    expect(itemAt(cards(page), 0).text()).toContain(getLocalTime(AT))
+    expect(itemAt(cards(page), 0).text()).toContain('内容302')
+    expect(itemAt(cards(page), 0).text()).toContain('查看详情')
     expect(cards(page).map((c) => c.find('[data-test="notice-unread"]').exists())).toEqual([true, false])
   })
 
@@ -59,7 +60,7 @@ describe('notice centre', () => {
     server.answer(apiPaths.noticeList, { code: 0, data: [notice(302, 1), notice(301, 1)] })
     page.show()
     await settle()
-    expect(server.sent(apiPaths.noticeList)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
+    expect(server.sent(apiPaths.noticeList)).toEqual([{ page: '1', limit: '10' }, { page: '1', limit: '10' }])
     expect(page.wrapper.findAll('[data-test="notice-unread"]')).toHaveLength(0)
   })
 
@@ -74,7 +75,7 @@ describe('notice centre', () => {
 
   it('a refusal shows its msg 50 ms after the reply and the list fails', async () => {
     server.answer(apiPaths.noticeList, { code: 1, msg: '请稍后再试' })
-    const page = mountPage(NoticePage, { route: '/pages/message/index', server })
+    const page = mountPage(NoticePage, { route: '/pages/message/index' })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(49)
     expect(feedbackState.toast).toBeNull()
@@ -85,9 +86,9 @@ describe('notice centre', () => {
 
   it('a card opens the article of the notice\'s id and sends nothing', async () => {
     const page = await openNotices()
-    await cards(page)[0].trigger('click')
+    await itemAt(cards(page), 0).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/discover/details?id=302']])
-    expect(server.post).toHaveBeenCalledTimes(1)
+    expect(server.paths()).toHaveLength(1)
   })
 })

@@ -3,22 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import FavouritesPage from './myCollection.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const onSale = { id: 1, image: '/img/goods-1.svg', name: 'Quarnel 干红葡萄酒', price: '168.00', status: 0 }
 const offShelf = { id: 90, image: '/img/goods-90.svg', name: '已停售的酒', price: '268.889', status: 1 }
 
-let server: FakeServer
-let held: Array<(body: Record<string, unknown>) => void>
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
-  held = []
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -35,7 +34,7 @@ async function settle(): Promise<void> {
 
 async function openFavourites(rows: unknown[] = [offShelf, onSale]) {
   server.answer(apiPaths.favoriteslist, { code: 0, data: { list: rows } })
-  const page = mountPage(FavouritesPage, { route: '/pages/my/myCollection', server })
+  const page = mountPage(FavouritesPage, { route: '/pages/my/myCollection' })
   await settle()
   return page
 }
@@ -47,12 +46,12 @@ const note = (page: Page) => page.wrapper.find('[data-test="list-note"]').text()
 describe('favourites page', () => {
   it('asks page 1 of ten without mask, and shows picture, name, price and the button', async () => {
     const page = await openFavourites()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.favoriteslist, { page: 1, limit: 10 }, false)
+    expect(server.sent(apiPaths.favoriteslist)).toEqual([{ page: '1', limit: '10' }])
     expect(rows(page).map((r) => [r.get('[data-test="favourite-name"]').text(), r.get('[data-test="favourite-remove"]').text()])).toEqual([
       ['已停售的酒', '取消收藏'],
       ['Quarnel 干红葡萄酒', '取消收藏'],
     ])
-    expect(rows(page)[1].get('img').attributes('src')).toBe('/img/goods-1.svg')
+    expect(itemAt(rows(page), 1).get('img').attributes('src')).toBe('/img/goods-1.svg')
   })
 
   it.each([
@@ -64,16 +63,16 @@ describe('favourites page', () => {
     ['one decimal', '98.5', '￥98.50'],
   ])('a price %s shows %s', async (_, price, shown) => {
     const page = await openFavourites([{ ...onSale, price }])
-    expect(rows(page)[0].get('[data-test="favourite-price"]').text()).toBe(shown)
+    expect(itemAt(rows(page), 0).get('[data-test="favourite-price"]').text()).toBe(shown)
   })
 
   it.each(['favourite-picture', 'favourite-name'])('%s of an off-shelf item says so and stays; on sale it opens the product page', async (part) => {
     const page = await openFavourites()
-    await rows(page)[0].get(`[data-test="${part}"]`).trigger('click')
+    await itemAt(rows(page), 0).get(`[data-test="${part}"]`).trigger('click')
     await flushPromises()
     expect(feedbackState.toast).toMatchObject({ title: '此商品已下架', icon: 'none' })
     expect(router.navigateTo).not.toHaveBeenCalled()
-    await rows(page)[1].get(`[data-test="${part}"]`).trigger('click')
+    await itemAt(rows(page), 1).get(`[data-test="${part}"]`).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/product/product-show?id=1']])
   })
@@ -82,44 +81,42 @@ describe('favourites page', () => {
     const page = await openFavourites([onSale])
     server.answer(apiPaths.goodsfavorites, { code: 0, msg: '取消收藏成功' })
     server.answer(apiPaths.favoriteslist, { code: 0, data: { list: [] } })
-    await rows(page)[0].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 0).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
-    expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: 1 }])
+    expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: '1' }])
     expect(feedbackState.toast).toMatchObject({ title: '已取消', icon: 'none' })
-    expect(server.sent(apiPaths.favoriteslist)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
+    expect(server.sent(apiPaths.favoriteslist)).toEqual([{ page: '1', limit: '10' }, { page: '1', limit: '10' }])
     expect(rows(page)).toHaveLength(0)
     expect(note(page)).toBe('暂无数据~')
   })
 
   it('a double tap on "取消收藏" posts once, so the toggle never adds the favourite back', async () => {
     const page = await openFavourites()
-    server.answer(apiPaths.goodsfavorites, () => undefined)
-    server.post.mockImplementation(async (path) => {
-      if (path !== apiPaths.goodsfavorites) return { statusCode: 200, data: { code: 0, data: { list: [onSale] } }, header: {} }
-      return new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body as never, header: {} })))
-    })
-    const button = () => rows(page)[0].get('[data-test="favourite-remove"]')
+    // The reload still lists the row: what stops the third tap is the lock, not the row's going.
+    server.answer(apiPaths.favoriteslist, { code: 0, data: { list: [offShelf, onSale] } })
+    const removal = server.hold(apiPaths.goodsfavorites)
+    const button = () => itemAt(rows(page), 0).get('[data-test="favourite-remove"]')
     await button().trigger('click')
     await button().trigger('click')
     await flushPromises()
-    expect(held).toHaveLength(1)
-    held[0]({ code: 0, msg: '取消收藏成功' })
+    expect(server.sent(apiPaths.goodsfavorites)).toHaveLength(1)
+    await removal.reply({ code: 0, msg: '取消收藏成功' })
     await button().trigger('click').catch(() => undefined)
     await settle()
-    expect(server.post.mock.calls.filter(([p]) => p === apiPaths.goodsfavorites)).toEqual([[apiPaths.goodsfavorites, { goods_id: 90 }, false]])
+    expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: '90' }])
   })
 
   it('a refused removal keeps the row and its button, which can be tapped again', async () => {
     const page = await openFavourites()
     server.answer(apiPaths.goodsfavorites, { code: 1, msg: '请稍后再试' })
-    await rows(page)[1].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 1).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
     expect(feedbackState.toast?.title).toBe('请稍后再试')
     expect(rows(page)).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(500)
-    await rows(page)[1].get('[data-test="favourite-remove"]').trigger('click')
+    await itemAt(rows(page), 1).get('[data-test="favourite-remove"]').trigger('click')
     await settle()
-    expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: 1 }, { goods_id: 1 }])
+    expect(server.sent(apiPaths.goodsfavorites)).toEqual([{ goods_id: '1' }, { goods_id: '1' }])
     expect(server.sent(apiPaths.favoriteslist)).toHaveLength(1)
   })
 

@@ -3,9 +3,9 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SortPage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const tops = [
   { id: 1, name: '葡萄酒' },
@@ -26,14 +26,14 @@ const sectionsOf: Record<string, unknown[]> = {
   ],
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 let scrolledTo: Array<{ top?: number; behavior?: string }>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.shopCategoryPidList, { code: 0, data: tops })
   server.answer(apiPaths.shopCategoryList, (f) => ({ code: 0, data: sectionsOf[String(f.pid)] ?? [] }))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -58,7 +58,7 @@ async function settle(ms = 50): Promise<void> {
 }
 
 async function openSort() {
-  const page = mountPage(SortPage, { route: '/pages/sort/index', server })
+  const page = mountPage(SortPage, { route: '/pages/sort/index' })
   await settle()
   const all = (id: string) => page.wrapper.findAll(`[data-test="${id}"]`)
   const lit = (id: string) => all(id).findIndex((b) => b.classes().includes('is-on'))
@@ -78,10 +78,9 @@ async function openSort() {
 describe('categories page', () => {
   it('asks the top categories and the sections of the first on show, and draws them', async () => {
     const page = await openSort()
-    expect(server.post.mock.calls.map(([path, fields]) => [path, fields])).toEqual([
-      [apiPaths.shopCategoryPidList, {}],
-      [apiPaths.shopCategoryList, { pid: '1' }],
-    ])
+    expect(server.paths()).toEqual([apiPaths.shopCategoryPidList, apiPaths.shopCategoryList])
+    expect(server.sent(apiPaths.shopCategoryPidList)).toEqual([{}])
+    expect(server.sent(apiPaths.shopCategoryList)).toEqual([{ pid: '1' }])
     expect(page.all('top-category').map((t) => t.text())).toEqual(['葡萄酒', '酒具礼盒'])
     expect(page.all('section-name').map((t) => t.text())).toEqual(['短', '高', '尾'])
     expect(page.all('category-tile').map((t) => t.text())).toEqual(['赤霞珠', '梅洛', '西拉'])
@@ -104,14 +103,14 @@ describe('categories page', () => {
 
   it('a tile opens its list with its name and id', async () => {
     const page = await openSort()
-    await page.all('category-tile')[1].trigger('click')
+    await itemAt(page.all('category-tile'), 1).trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/sort/sub?kw=%E6%A2%85%E6%B4%9B&id=12']])
   })
 
   it('a section name lights it and scrolls to its block, with the scroll sync off for 400 ms', async () => {
     const page = await openSort()
-    await page.all('section-name')[2].trigger('click')
+    await itemAt(page.all('section-name'), 2).trigger('click')
     expect(scrolledTo.at(-1)).toEqual({ top: 500, behavior: 'smooth' })
     await page.scrollContent(10)
     expect(page.currentSection()).toBe(2)
@@ -123,10 +122,10 @@ describe('categories page', () => {
   it('another top category starts at its first section with the sync off for 300 ms; the chosen one sends nothing', async () => {
     const page = await openSort()
     await page.scrollContent(301)
-    await page.all('top-category')[0].trigger('click')
-    expect(server.post).toHaveBeenCalledTimes(2)
+    await itemAt(page.all('top-category'), 0).trigger('click')
+    expect(server.paths()).toHaveLength(2)
 
-    await page.all('top-category')[1].trigger('click')
+    await itemAt(page.all('top-category'), 1).trigger('click')
     await settle()
     expect(server.sent(apiPaths.shopCategoryList).at(-1)).toEqual({ pid: '2' })
     expect([page.chosenTop(), page.currentSection()]).toEqual([1, 0])
@@ -140,9 +139,9 @@ describe('categories page', () => {
 
   it('a later show reloads both lists and returns to the section tapped last', async () => {
     const page = await openSort()
-    await page.all('top-category')[1].trigger('click')
+    await itemAt(page.all('top-category'), 1).trigger('click')
     await settle(300)
-    await page.all('section-name')[1].trigger('click')
+    await itemAt(page.all('section-name'), 1).trigger('click')
     await settle(400)
     page.hide()
     page.show()
@@ -155,12 +154,11 @@ describe('categories page', () => {
 
   it('a late reply for a top category no longer chosen never fills the content', async () => {
     const page = await openSort()
-    let answerOld!: (reply: TransportReply) => void
-    server.post.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
-    await page.all('top-category')[1].trigger('click')
-    await page.all('top-category')[0].trigger('click')
+    const old = server.hold(apiPaths.shopCategoryList)
+    await itemAt(page.all('top-category'), 1).trigger('click')
+    await itemAt(page.all('top-category'), 0).trigger('click')
     await settle()
-    answerOld({ statusCode: 200, data: { code: 0, data: sectionsOf[2] } as TransportReply['data'], header: {} })
+    await old.reply({ code: 0, data: sectionsOf[2] })
     await settle()
     expect(page.all('section-name').map((t) => t.text())).toEqual(['短', '高', '尾'])
   })

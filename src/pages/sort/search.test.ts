@@ -2,17 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
-import { fakeServer, mountPage } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SearchPage from './search.vue'
+import { itemAt } from '@/utils/itemAt'
+
+let server: FakeBackEnd
 
 beforeEach(() => {
+  server = fakeBackEnd()
   useStorageBackend(createMemoryStore())
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  // The search page only moves on: it never asks the server itself.
+  expect(server.paths()).toEqual([])
+  vi.restoreAllMocks()
+})
 
 function openSearch(type?: string) {
-  const page = mountPage(SearchPage, { route: '/pages/sort/search', server: fakeServer(), query: type ? { type } : {} })
+  const page = mountPage(SearchPage, { route: '/pages/sort/search', query: type ? { type } : {} })
   const get = (id: string) => page.wrapper.get(`[data-test="${id}"]`)
   return {
     ...page,
@@ -64,7 +72,7 @@ describe('search page', () => {
     setStorageSync(SEARCH_KEY, '["a","b","c"]')
     const page = openSearch()
     await flushPromises()
-    await page.wrapper.findAll('[data-test="search-chip"]')[2].trigger('click')
+    await itemAt(page.wrapper.findAll('[data-test="search-chip"]'), 2).trigger('click')
     await flushPromises()
     expect(page.redirects()).toEqual(['/pages/sort/sub?kw=c'])
     expect(page.stored()).toBe('["a","b","c"]')

@@ -3,21 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SubPage from './sub.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const goods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, name: `${tag}-${i}`, goods_area: 0, price: '10', sale: 1, postage_type: 0 }))
 const listReply = (rows: unknown[]) => ({ code: 0, data: { list: rows } })
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   useStorageBackend(createMemoryStore())
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.shopGoodsList, listReply(goods('g', 3)))
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
@@ -33,7 +33,7 @@ async function settle(): Promise<void> {
 }
 
 async function openList(query: Record<string, string>) {
-  const page = mountPage(SubPage, { route: '/pages/sort/sub', server, query })
+  const page = mountPage(SubPage, { route: '/pages/sort/sub', query })
   await settle()
   const get = (id: string) => page.wrapper.get(`[data-test="${id}"]`)
   return {
@@ -53,14 +53,14 @@ describe('result list', () => {
   it('from a category tile: shows its name, sends no keyword and its id; an overlay search keeps doing so', async () => {
     const page = await openList({ kw: '双支礼盒', id: '2301' })
     expect(page.get('sub-keyword').text()).toBe('双支礼盒')
-    expect(server.sent(apiPaths.shopGoodsList)).toEqual([{ page: 1, limit: 10, keyword: '', category_id: '2301', order_type: '', order: '' }])
+    expect(server.sent(apiPaths.shopGoodsList)).toEqual([{ page: '1', limit: '10', keyword: '', category_id: '2301', order_type: '', order: '' }])
     expect(page.names()).toEqual(['g-0', 'g-2', 'g-1'])
 
     await page.searchInOverlay(' 礼盒 ')
     expect(page.wrapper.find('[data-test="search-overlay"]').exists()).toBe(false)
     expect(page.get('sub-keyword').text()).toBe('礼盒')
     expect(getStorageSync('search_history')).toBe('["礼盒"]')
-    expect(server.sent(apiPaths.shopGoodsList).at(-1)).toEqual({ page: 1, limit: 10, keyword: '', category_id: '2301', order_type: '', order: '' })
+    expect(server.sent(apiPaths.shopGoodsList).at(-1)).toEqual({ page: '1', limit: '10', keyword: '', category_id: '2301', order_type: '', order: '' })
   })
 
   it.each([
@@ -70,8 +70,8 @@ describe('result list', () => {
   ])('a search of type "%s" lists from %s, with the keyword as typed', async (type, path) => {
     server.answer(path, listReply(goods('p', 2)))
     await openList({ kw: '  红酒 ', type })
-    expect(server.post).toHaveBeenCalledTimes(1)
-    expect(server.post).toHaveBeenCalledWith(path, { page: 1, limit: 10, keyword: '  红酒 ', category_id: '', order_type: '', order: '' }, false)
+    expect(server.paths()).toEqual([path])
+    expect(server.sent(path)).toEqual([{ page: '1', limit: '10', keyword: '  红酒 ', category_id: '', order_type: '', order: '' }])
   })
 
   it('an overlay search with a blank word empties the input and stays open; a chip changes the keyword without reordering', async () => {
@@ -80,7 +80,7 @@ describe('result list', () => {
     await page.searchInOverlay('   ')
     expect(page.wrapper.find('[data-test="search-overlay"]').exists()).toBe(true)
     expect((page.get('search-input').element as HTMLInputElement).value).toBe('')
-    await page.wrapper.findAll('[data-test="search-chip"]')[1].trigger('click')
+    await itemAt(page.wrapper.findAll('[data-test="search-chip"]'), 1).trigger('click')
     await settle()
     expect(page.wrapper.find('[data-test="search-overlay"]').exists()).toBe(false)
     expect(page.get('sub-keyword').text()).toBe('b')
@@ -89,7 +89,7 @@ describe('result list', () => {
   })
 
   it('sorts by sales down, then up, and pages on from there', async () => {
-    server.answer(apiPaths.shopGoodsList, (f) => listReply(goods(`p${String(f.page)}`, f.page === 1 ? 10 : 2)))
+    server.answer(apiPaths.shopGoodsList, (f) => listReply(goods(`p${String(f.page)}`, f.page === '1' ? 10 : 2)))
     const page = await openList({ kw: '红酒' })
     await page.get('sort-1').trigger('click')
     await settle()
@@ -99,37 +99,35 @@ describe('result list', () => {
     page.show()
     await settle()
     expect(server.sent(apiPaths.shopGoodsList).map((f) => [f.page, f.order_type, f.order])).toEqual([
-      [1, '', ''],
-      [1, '2', 'desc'],
-      [1, '2', 'asc'],
-      [1, '2', 'asc'],
+      ['1', '', ''],
+      ['1', '2', 'desc'],
+      ['1', '2', 'asc'],
+      ['1', '2', 'asc'],
     ])
     expect(page.names()).toHaveLength(10)
   })
 
   it('never fills the list with the late reply of a request a sort tap replaced', async () => {
     const page = await openList({ kw: '红酒' })
-    let answerOld!: (reply: TransportReply) => void
-    server.post.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    const old = server.hold(apiPaths.shopGoodsList)
     await page.get('sort-1').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     server.answer(apiPaths.shopGoodsList, listReply(goods('new', 2)))
     await page.get('sort-2').trigger('click')
     await settle()
-    answerOld({ statusCode: 200, data: listReply(goods('old', 10)) as TransportReply['data'], header: {} })
+    await old.reply(listReply(goods('old', 10)))
     await settle()
     expect(page.names()).toEqual(['new-0', 'new-1'])
   })
 
   it('clears the rows and asks page 1 again on a later show', async () => {
     const page = await openList({ kw: '红酒' })
-    let answer!: (reply: TransportReply) => void
-    server.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const held = server.hold(apiPaths.shopGoodsList)
     page.show()
     await flushPromises()
     expect(page.names()).toEqual([])
     expect(page.get('list-note').text()).toBe('加载中...')
-    answer({ statusCode: 200, data: listReply([]) as TransportReply['data'], header: {} })
+    await held.reply(listReply([]))
     await settle()
     expect(page.get('list-note').text()).toBe('暂无数据~')
   })
@@ -154,11 +152,11 @@ describe('result list', () => {
     await page.get('layout-switch').trigger('click')
     expect(page.wrapper.findAll('.goods-cell--row')).toHaveLength(3)
     expect(page.names()).toEqual(['g-0', 'g-1', 'g-2'])
-    const cell = page.wrapper.findAll('[data-test="goods-cell"]')[1]
+    const cell = itemAt(page.wrapper.findAll('[data-test="goods-cell"]'), 1)
     await cell.trigger('click')
     await cell.trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/product/product-show?id=g1']])
-    expect(server.post).toHaveBeenCalledTimes(1)
+    expect(server.paths()).toHaveLength(1)
   })
 })

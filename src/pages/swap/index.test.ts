@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SwapPage from './index.vue'
+import { itemAt } from '@/utils/itemAt'
 
 let server: FakeBackEnd
 
@@ -30,7 +31,7 @@ async function open(query: Record<string, string> = {}) {
     ...page,
     w,
     tap: async (selector: string, i = 0) => {
-      await w.findAll(selector)[i].trigger('click')
+      await itemAt(w.findAll(selector), i).trigger('click')
       await vi.advanceTimersByTimeAsync(60)
     },
     lastList: () => server.sent(apiPaths.shopGoodsExchangeList).at(-1),
@@ -99,7 +100,7 @@ describe('exchange shop', () => {
     const page = await open()
     const before = server.sent(apiPaths.shopGoodsExchangeList).length
     await page.w.get('[data-test="category-equity"]').trigger('click')
-    await page.w.findAll('[data-test="category-tab"]')[1].trigger('click')
+    await itemAt(page.w.findAll('[data-test="category-tab"]'), 1).trigger('click')
     await vi.advanceTimersByTimeAsync(60)
     expect(server.sent(apiPaths.shopGoodsExchangeList)).toHaveLength(before + 1)
     expect(page.lastList()).toMatchObject({ area: '3' })
@@ -111,7 +112,8 @@ describe('exchange shop', () => {
   it('draws exchange goods and equity in full, other areas by picture and name only', async () => {
     const page = await open()
     await page.tap('[data-test="sort-layout"]')
-    const [points, equity, mall] = page.cells()
+    const cells = page.cells()
+    const [points, equity, mall] = [itemAt(cells, 0), itemAt(cells, 1), itemAt(cells, 2)]
     expect(points.text()).toContain('包邮')
     expect(points.text()).toContain('销量:1.23万')
     expect(points.text()).toContain('150.5')

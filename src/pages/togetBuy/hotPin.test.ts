@@ -8,6 +8,7 @@ import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import HotPinPage from './hotPin.vue'
+import { itemAt } from '@/utils/itemAt'
 
 type Body = Record<string, unknown>
 
@@ -79,7 +80,8 @@ describe('hot group-buy list', () => {
       data: { winner: [], soon_team_list: [row(1, { cost_price: '59.00', totalNumber: 15230 }), row(2)] },
     })
     const page = await openPage()
-    const [first, second] = page.rows()
+    const rows = page.rows()
+    const [first, second] = [itemAt(rows, 0), itemAt(rows, 1)]
     expect(first.get('[data-test="row-missing"]').text()).toBe('还差2人成团')
     expect(first.text()).toContain('39.00')
     expect(first.get('s').text()).toBe('59.00')
@@ -118,8 +120,8 @@ describe('hot group-buy list', () => {
       page.hide()
       return true
     })
-    await page.rows()[0].get('[data-test="hot-pin-join"]').trigger('click')
-    await page.rows()[0].get('[data-test="hot-pin-join"]').trigger('click')
+    await itemAt(page.rows(), 0).get('[data-test="hot-pin-join"]').trigger('click')
+    await itemAt(page.rows(), 0).get('[data-test="hot-pin-join"]').trigger('click')
     await flushPromises()
     expect(vi.mocked(router.navigateTo).mock.calls).toEqual([['/pages/product/product-show?id=1']])
     page.show()

@@ -7,6 +7,7 @@ import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import headPicture from '@/static/img/head.svg'
 import RankPage from './rank.vue'
+import { itemAt } from '@/utils/itemAt'
 
 const entry = (i: number) => ({
   head_img: i === 4 ? '' : `https://cdn.test/a${i}.png`,
@@ -46,7 +47,7 @@ async function openPage() {
   return {
     ...page,
     rows,
-    cell: (i: number, test: string) => rows()[i].get(`[data-test="${test}"]`),
+    cell: (i: number, test: string) => itemAt(rows(), i).get(`[data-test="${test}"]`),
     sort: async (code: number) => {
       await page.wrapper.get(`[data-test="rank-sort-${code}"]`).trigger('click')
       await settle()

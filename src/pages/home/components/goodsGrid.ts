@@ -2,16 +2,13 @@
 // append, and a load that a tab change or a new home record has overtaken is dropped.
 import { reactive } from 'vue'
 import { afterPaint, delay, showToast } from '@/platform'
-import type { AppGlobals } from '@/globals'
-import { apiPaths } from '@/utils/net'
-import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { homeTabs } from '@/api/home'
 import { createLatest } from '@/utils/latest'
 import type { GoodsItem } from '@/components/goods'
-import { gridRowsOf } from './homeData'
 import { ALL_TAB_ID, GRID_PAGE_SIZE, gridPageFields } from './firstRequests'
 export const LOAD_END_DELAY_MS = 500
 
-export function createGoodsGrid(post: AppGlobals['$postRequest']) {
+export function createGoodsGrid() {
   const state = reactive({ goods: [] as GoodsItem[], categoryId: ALL_TAB_ID })
   const loads = createLatest()
 
@@ -28,13 +25,13 @@ export function createGoodsGrid(post: AppGlobals['$postRequest']) {
    */
   async function load(page: number, limit = GRID_PAGE_SIZE): Promise<GoodsItem[] | null> {
     const ticket = loads.take()
-    const reply = await post(apiPaths.homeTabs, gridPageFields(page, limit, state.categoryId))
+    const r = await homeTabs(gridPageFields(page, limit, state.categoryId))
     if (!ticket.current) return null
-    if (!isOk(reply)) {
-      if (reply) showToast({ title: msgOf(reply), icon: 'none' })
+    if (!r.ok) {
+      if (!r.lost) showToast({ title: r.msg, icon: 'none' })
       return null
     }
-    const rows = gridRowsOf(bodyOf(reply)?.data)
+    const rows = r.data
     const ended = delay(LOAD_END_DELAY_MS)
     // The grid starts below the first screen: a first page waits until what the record
     // brought to the screen has been painted, and is drawn in a task of its own.

@@ -1,4 +1,5 @@
 // The home page's records, normalised where the replies enter.
+import { recordOf } from '@/api/read'
 import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import type { CategoryTab } from '@/components/category-tabs'
 import { countsAsZero } from '@/utils/safePassword'
@@ -24,14 +25,12 @@ export interface HomePageData {
   exchangeOpen: boolean
   unread: number
   categories: CategoryTab[]
+  /** `join_switch` 1: the group-buy tab opens. */
+  groupBuyOpen: boolean
 }
 
 /** The page's own first tab, before and after the categories arrive. */
 export const allTab = (subtitle = '精选好物'): CategoryTab => ({ name: '全部', subtitle, category_id: ALL_TAB_ID })
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
@@ -63,19 +62,13 @@ export function toHomePageData(data: unknown): HomePageData {
     exchangeOpen: !countsAsZero(r.ex_switch),
     unread: countOf(r.no_read_num),
     categories: listOf(r.home_category).map(toCategoryTab),
+    groupBuyOpen: Number(r.join_switch) === 1,
   }
 }
 
 /** A grid page of `homeTabs`: a bare list; the server sends an empty record for none. */
 export function gridRowsOf(data: unknown): GoodsItem[] {
   return listOf(data).map(toGoodsItem)
-}
-
-export function headlinesOf(data: unknown): Headline[] {
-  return listOf(recordOf(data).list).map((raw) => {
-    const r = recordOf(raw)
-    return { id: textOf(r.id), title: textOf(r.title) }
-  })
 }
 
 /**

@@ -1,21 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import { fetchGoodsPage } from '@/components/goods/goodsPage'
-import { listPath, listTypeOf, resultFields, resultUrl } from './goodsQuery'
+import { listEndpoint, listTypeOf, resultFields, resultUrl } from './goodsQuery'
 
 const bySale = { order_type: '2', order: 'desc' } as const
 
-function transport(body: unknown) {
-  return vi.fn(async (_path: string, _fields: Record<string, unknown>, _loading: boolean) =>
-    body === undefined ? undefined : ({ statusCode: 200, data: body, header: {} } as TransportReply),
-  )
-}
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers()
   feedbackState.toast = null
+  server = fakeBackEnd()
 })
 
 describe('goods lists by type', () => {
@@ -24,9 +21,10 @@ describe('goods lists by type', () => {
     ['pin', 'pin', apiPaths.pgShopList],
     [undefined, 'mall', apiPaths.shopGoodsList],
     ['other', 'mall', apiPaths.shopGoodsList],
-  ])('type %s lists %s goods from %s', (type, listType, path) => {
+  ])('type %s lists %s goods from %s', async (type, listType, path) => {
     expect(listTypeOf(type)).toBe(listType)
-    expect(listPath(listTypeOf(type))).toBe(path)
+    await listEndpoint(listTypeOf(type))({ page: 1, limit: 10 })
+    expect(server.paths()).toEqual([path])
   })
 
   it.each([
@@ -47,13 +45,14 @@ describe('goods lists by type', () => {
 
 describe('a page of goods', () => {
   it.each(['pin', 'swap'] as const)('of the %s list comes from its own endpoint, 50 ms after the reply', async (type) => {
-    const post = transport({ code: 0, data: { list: [{ id: 5, name: '拼购', goods_area: 1, price: '99' }] } })
+    const path = type === 'pin' ? apiPaths.pgShopList : apiPaths.shopGoodsExchangeList
+    server.answer(path, { code: 0, data: { list: [{ id: 5, name: '拼购', goods_area: 1, price: '99' }] } })
     let rows: unknown = 'pending'
-    void fetchGoodsPage(post, listPath(type), resultFields(1, 10, 'x', '', bySale)).then((r) => (rows = r))
+    void fetchGoodsPage(listEndpoint(type), resultFields(1, 10, 'x', '', bySale)).then((r) => (rows = r))
     await vi.advanceTimersByTimeAsync(49)
     expect(rows).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
     expect(rows).toMatchObject([{ id: '5', goods_area: 1 }])
-    expect(post).toHaveBeenCalledWith(listPath(type), { page: 1, limit: 10, keyword: 'x', category_id: '', ...bySale }, false)
+    expect(server.sent(path)).toEqual([{ page: '1', limit: '10', keyword: 'x', category_id: '', ...bySale }])
   })
 })

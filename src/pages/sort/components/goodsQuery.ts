@@ -1,6 +1,6 @@
 // The goods lists of the catalogue: which endpoint a list type asks, and with which fields.
 import { buildUrl } from '@/platform'
-import { apiPaths, type Fields } from '@/utils/net'
+import { pgShopList, shopGoodsExchangeList, shopGoodsList, type GoodsListEndpoint, type GoodsListFields } from '@/api/goods'
 import type { SortFields } from '@/components/goods/sort'
 
 export const SUB_ROUTE = '/pages/sort/sub'
@@ -11,10 +11,10 @@ export function listTypeOf(type: unknown): ListType {
   return type === 'swap' || type === 'pin' ? type : 'mall'
 }
 
-export function listPath(type: ListType): string {
-  if (type === 'pin') return apiPaths.pgShopList
-  if (type === 'swap') return apiPaths.shopGoodsExchangeList
-  return apiPaths.shopGoodsList
+export function listEndpoint(type: ListType): GoodsListEndpoint {
+  if (type === 'pin') return pgShopList
+  if (type === 'swap') return shopGoodsExchangeList
+  return shopGoodsList
 }
 
 /** The result list a search opens: the keyword as typed, and the type for the exchange and group-buy lists. */
@@ -23,6 +23,6 @@ export function resultUrl(kw: string, type: ListType): string {
 }
 
 /** A category's list sends no keyword, whatever its top bar shows. */
-export function resultFields(page: number, limit: number, keyword: string, categoryId: string, sort: SortFields): Fields {
+export function resultFields(page: number, limit: number, keyword: string, categoryId: string, sort: SortFields): GoodsListFields {
   return { page, limit, keyword: categoryId !== '' ? '' : keyword, category_id: categoryId, ...sort }
 }

@@ -12,11 +12,13 @@ export interface SectionBound {
 export function sectionBounds(heights: readonly number[]): SectionBound[] {
   const bounds: SectionBound[] = []
   let top = 0
-  heights.forEach((h, i) => {
-    const from = i === 0 ? Number.NEGATIVE_INFINITY : top - heights[i - 1] / 2
+  let previous: number | null = null
+  for (const h of heights) {
+    const from = previous === null ? Number.NEGATIVE_INFINITY : top - previous / 2
     bounds.push({ from, to: top + h / 2 })
     top += h
-  })
+    previous = h
+  }
   return bounds
 }
 

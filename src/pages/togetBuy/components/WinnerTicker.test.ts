@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import WinnerTicker from './WinnerTicker.vue'
 import headPicture from '@/static/img/head.svg'
+import { itemAt } from '@/utils/itemAt'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
@@ -28,10 +29,11 @@ describe('winner ticker', () => {
 
   it('an empty avatar shows the default head; the link hands over its winner', async () => {
     const wrapper = mount(WinnerTicker, { props: { winners, linkText: '查看>' } })
-    const [first, second] = wrapper.findAll('.winner-ticker__avatar img')
+    const avatars = wrapper.findAll('.winner-ticker__avatar img')
+    const [first, second] = [itemAt(avatars, 0), itemAt(avatars, 1)]
     expect(first.attributes('src')).toBe(headPicture)
     expect(second.attributes('src')).toBe('https://cdn.test/a.png')
-    await wrapper.findAll('[data-test="winner-link"]')[1].trigger('click')
+    await itemAt(wrapper.findAll('[data-test="winner-link"]'), 1).trigger('click')
     expect(wrapper.emitted('view')).toEqual([[winners[1]]])
   })
 })

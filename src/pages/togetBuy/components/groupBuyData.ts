@@ -1,5 +1,6 @@
 // The group-buy pages' records, normalised where the replies enter.
-import { toGoodsItem, type GoodsItem } from '@/components/goods'
+import { recordOf } from '@/api/read'
+import { toGoodsItem, type GoodsItem } from '@/components/goods/goodsItem'
 import { toBannerItem, type BannerItem } from '@/components/banner-link'
 
 export interface WinnerItem {
@@ -29,12 +30,14 @@ export interface RankingEntry {
   num: string
 }
 
+/** The hot group buys' page: its goods, and the winners shown above them. */
+export interface HotPinPage {
+  winner: WinnerItem[]
+  soon_team_list: GoodsItem[]
+}
+
 export const ALL_TAB: GroupBuyTab = { name: '全部', id: '0' }
 export const NEW_TAB: GroupBuyTab = { name: '新品', id: '-1' }
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {}
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
@@ -66,6 +69,11 @@ export function toGroupBuyPageData(data: unknown): GroupBuyPageData {
       return { name: textOf(c.name), id: textOf(c.id) }
     }),
   }
+}
+
+export function toHotPinPage(data: unknown): HotPinPage {
+  const r = recordOf(data)
+  return { winner: winnersOf(r.winner), soon_team_list: listOf(r.soon_team_list).map(toGoodsItem) }
 }
 
 /** The two fixed tabs, then the server's categories. */

@@ -3,17 +3,15 @@
 // is dropped, so an old reply never fills the new tab's list.
 import { reactive } from 'vue'
 import { delay, showToast } from '@/platform'
-import type { AppGlobals } from '@/globals'
-import { apiPaths } from '@/utils/net'
-import { bodyOf, isOk, msgOf } from '@/utils/reply'
+import { pgShopList } from '@/api/goods'
 import { createLatest } from '@/utils/latest'
-import { goodsRowsOf, type GoodsItem } from '@/components/goods'
+import type { GoodsItem } from '@/components/goods'
 import { tabFields } from './groupBuyData'
 
 export const GOODS_PAGE_SIZE = 5
 export const LOAD_END_DELAY_MS = 500
 
-export function createGroupBuyGoods(post: AppGlobals['$postRequest']) {
+export function createGroupBuyGoods() {
   const state = reactive({ goods: [] as GoodsItem[], tabId: '' })
   const loads = createLatest()
 
@@ -26,13 +24,13 @@ export function createGroupBuyGoods(post: AppGlobals['$postRequest']) {
   /** One page for the paged list: the rows show at once, the load ends 500 ms later; null for a failure or an overtaken load. */
   async function load(page: number, limit = GOODS_PAGE_SIZE): Promise<GoodsItem[] | null> {
     const ticket = loads.take()
-    const reply = await post(apiPaths.pgShopList, { page, limit, ...tabFields(state.tabId) })
+    const r = await pgShopList({ page, limit, ...tabFields(state.tabId) })
     if (!ticket.current) return null
-    if (!isOk(reply)) {
-      if (reply) showToast({ title: msgOf(reply), icon: 'none' })
+    if (!r.ok) {
+      if (!r.lost) showToast({ title: r.msg, icon: 'none' })
       return null
     }
-    const rows = goodsRowsOf(bodyOf(reply)?.data)
+    const rows = r.data
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
     await delay(LOAD_END_DELAY_MS)
     return ticket.current ? rows : null
