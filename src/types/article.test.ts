@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toArticleRecord, toArticleRows, toArticleTypes, toNoticeRecords } from './article'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 describe('article replies', () => {
   it.each([

@@ -11,7 +11,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import Tabbar from './Tabbar.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const HOME = '/pages/home/home'
 const GROUP_BUY = '/pages/togetBuy/togetBuy'

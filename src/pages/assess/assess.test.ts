@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, getStorageSync, setStorageSync, useSt
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { NewUploadImage } from '@/components/upload-pic'
-import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { fakeBackEnd, mountPage, type FakeBackEnd, itemAt } from '@/utils/testing'
 import ReviewForm from './assess.vue'
 import { freshInput, reviewFields, toggleTag, toReviewLines } from './components/reviewForm'
 
@@ -18,11 +18,6 @@ const line = (goods_id: number, comment_type = ['A', 'B', 'C']) => ({
 })
 const twoLines = [line(1), line(3)]
 /** The i-th of a list the test expects to hold it. */
-function nth<T>(list: T[], i: number): T {
-  const found = list[i]
-  if (found === undefined) throw new Error(`nothing at ${i}`)
-  return found
-}
 const parse = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('[') ? JSON.parse(v) : v]))
 
@@ -70,10 +65,10 @@ async function openForm(lines: unknown[] = twoLines) {
   const page = mountPage(ReviewForm, { route: '/pages/assess/assess', query: { order_id: '20007' } })
   await flushPromises()
   const w = page.wrapper
-  const within = (i: number) => nth(w.findAll('[data-test="review-line"]'), i)
+  const within = (i: number) => itemAt(w.findAll('[data-test="review-line"]'), i)
   return {
     ...page,
-    star: (i: number, n: number) => nth(within(i).findAll('[data-test="review-star"]'), n - 1).trigger('click'),
+    star: (i: number, n: number) => itemAt(within(i).findAll('[data-test="review-star"]'), n - 1).trigger('click'),
     tag: (i: number, t: string) => within(i).findAll('[data-test="review-tag"]').find((b) => b.text() === t)!.trigger('click'),
     type: (i: number, text: string) => within(i).get('textarea').setValue(text),
     upload: (i: number, urls: string) => within(i).getComponent(NewUploadImage).vm.$emit('upload', [], urls),

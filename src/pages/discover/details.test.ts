@@ -8,7 +8,7 @@ import { createFakeDocumentViewer, useDocumentViewer, type FakeDocumentViewer } 
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import ArticlePage from './details.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const ANNEX = [
   { title: '酒窖地图.jpg', url: 'http://127.0.0.1:4173/annex/cellar-map.jpg' },

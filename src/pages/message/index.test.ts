@@ -6,7 +6,7 @@ import { apiPaths } from '@/utils/net'
 import { getLocalTime } from '@/utils/restrictor'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import NoticePage from './index.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const AT = Date.UTC(2026, 11, 28, 7, 30)
 const notice = (id: number, is_read: unknown) => ({ id, is_read, type_name: `通知${id}`, create_time: AT, about: `内容${id}` })

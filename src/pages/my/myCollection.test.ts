@@ -5,7 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import FavouritesPage from './myCollection.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const onSale = { id: 1, image: '/img/goods-1.svg', name: 'Quarnel 干红葡萄酒', price: '168.00', status: 0 }
 const offShelf = { id: 90, image: '/img/goods-90.svg', name: '已停售的酒', price: '268.889', status: 1 }

@@ -3,18 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountPage, type Answer, type FakeBackEnd, type Held } from '@/utils/testing'
+import { fakeBackEnd, mountPage, type Answer, type FakeBackEnd, type Held, itemAt } from '@/utils/testing'
 import WorkPointsPage from './myworkpoints.vue'
 import LedgerPage from './mywpdetails.vue'
 import DividendsPage from './myfenhong.vue'
 
 /** The item at `i`; a missing one fails the test where it is asked for. */
-function nth<T>(items: T[], i: number): T {
-  const item = items[i]
-  if (item === undefined) throw new Error(`no item ${i}`)
-  return item
-}
-
 let server: FakeBackEnd
 
 beforeEach(() => {
@@ -98,7 +92,7 @@ describe('work-points ledger', () => {
     expect(page.wrapper.findAll('[data-test="ledger-title"]').map((t) => t.text())).toEqual(['记录1', '记录2', '记录3'])
     const amounts = page.wrapper.findAll('[data-test="ledger-amount"]')
     expect(amounts.map((a) => a.text())).toEqual(['+150.00', '0.00', '-58.80'])
-    expect(nth(amounts, 1).attributes('style')).toContain('#e97070')
+    expect(itemAt(amounts, 1).attributes('style')).toContain('#e97070')
   })
 
   it.each<[string, unknown, boolean]>([
@@ -113,7 +107,7 @@ describe('work-points ledger', () => {
 
   it('"取消" closes the dialog and sends nothing; "确定" closes it before posting fin_id without mask, then restarts', async () => {
     const page = await openLedger([entry(7, '150', 1), entry(6, '20')])
-    await nth(returnButtons(page), 0).trigger('click')
+    await itemAt(returnButtons(page), 0).trigger('click')
     expect(dialog(page).text()).toContain('温馨提示')
     expect(dialog(page).text()).toContain('是否原路退回至Corvesk酒庄酒票账户？')
     await page.wrapper.get('[data-test="modal-cancel"]').trigger('click')
@@ -122,7 +116,7 @@ describe('work-points ledger', () => {
     expect(posted()).toHaveLength(0)
 
     const held = server.hold(apiPaths.pointsReturn)
-    await nth(returnButtons(page), 0).trigger('click')
+    await itemAt(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
     expect(dialog(page).exists()).toBe(false)
@@ -143,10 +137,10 @@ describe('work-points ledger', () => {
   it('a second tap while the return is under way neither asks again nor posts twice', async () => {
     const page = await openLedger([entry(7, '150', 1)])
     const held: Held = server.hold(apiPaths.pointsReturn)
-    await nth(returnButtons(page), 0).trigger('click')
+    await itemAt(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
-    await nth(returnButtons(page), 0).trigger('click')
+    await itemAt(returnButtons(page), 0).trigger('click')
     await flushPromises()
     expect(dialog(page).exists()).toBe(false)
     expect(posted()).toHaveLength(1)
@@ -160,14 +154,14 @@ describe('work-points ledger', () => {
   ])('%s and keeps the row and its button, which can be tapped again', async (_, answer, toast) => {
     const page = await openLedger([entry(7, '150', 1)])
     server.answer(apiPaths.pointsReturn, answer)
-    await nth(returnButtons(page), 0).trigger('click')
+    await itemAt(returnButtons(page), 0).trigger('click')
     await page.wrapper.get('[data-test="modal-confirm"]').trigger('click')
     await flushPromises()
     expect(feedbackState.toast?.title).toBe(toast)
     if (toast) expect(feedbackState.toast?.icon).toBe('none')
     expect(rows(page)).toHaveLength(1)
-    expect(nth(returnButtons(page), 0).attributes('disabled')).toBeUndefined()
-    await nth(returnButtons(page), 0).trigger('click')
+    expect(itemAt(returnButtons(page), 0).attributes('disabled')).toBeUndefined()
+    await itemAt(returnButtons(page), 0).trigger('click')
     expect(dialog(page).exists()).toBe(true)
   })
 })
@@ -199,7 +193,7 @@ describe('dividends page', () => {
     expect(page.wrapper.get('[data-test="dividend-days"]').text()).toBe('还有3天进行分红')
     expect(page.wrapper.text()).toContain('分红记录')
     expect(rows(page)).toHaveLength(10)
-    expect(nth(rows(page), 0).get('[data-test="dividend-amount"]').text()).toBe('+1.50')
+    expect(itemAt(rows(page), 0).get('[data-test="dividend-amount"]').text()).toBe('+1.50')
 
     server.answer(apiPaths.pointList, pageOf(1, { weight: '20.1', days_left: 2 }))
     void loadMore(page)

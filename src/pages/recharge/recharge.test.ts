@@ -3,18 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths, LOST_REPLY } from '@/utils/net'
-import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { fakeBackEnd, mountPage, type FakeBackEnd, itemAt } from '@/utils/testing'
 import { rechargeLimit } from '@/types/recharge'
 import RechargePage from './recharge.vue'
 import { rechargeProblem } from './components/rechargeForm'
 
 /** The item at `i`; a missing one fails the test where it is asked for. */
-function nth<T>(items: T[], i: number): T {
-  const item = items[i]
-  if (item === undefined) throw new Error(`no item ${i}`)
-  return item
-}
-
 describe('top-up checks', () => {
   const base = { amount: '500', min: 100, max: 50000, type: 0, cardChosen: true }
   it.each<[string, Partial<typeof base>, string | null]>([
@@ -87,7 +81,7 @@ async function openForm() {
       await w.get('[data-test="recharge-submit"]').trigger('click')
       await flushPromises()
     },
-    tap: (selector: string, i = 0) => nth(w.findAll(`[data-test="${selector}"]`), i).trigger('click'),
+    tap: (selector: string, i = 0) => itemAt(w.findAll(`[data-test="${selector}"]`), i).trigger('click'),
   }
 }
 

@@ -3,17 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { fakeBackEnd, mountPage, type FakeBackEnd, itemAt } from '@/utils/testing'
 import DetailsPage from './rechargeDetails.vue'
 import ListPage from './list.vue'
 
 /** The item at `i`; a missing one fails the test where it is asked for. */
-function nth<T>(items: T[], i: number): T {
-  const item = items[i]
-  if (item === undefined) throw new Error(`no item ${i}`)
-  return item
-}
-
 let server: FakeBackEnd
 
 beforeEach(() => {
@@ -125,7 +119,7 @@ describe('top-up records', () => {
     const rows = page.wrapper.findAll('[data-test="recharge-row"]')
     expect(rows.map((r) => r.text().slice(0, 5))).toEqual(['支付宝充值', '充值197'])
     expect(page.wrapper.findAll('[data-test="recharge-row-amount"]').map((a) => a.text())).toEqual(['+50.00', '+1.00'])
-    await nth(rows, 0).trigger('click')
+    await itemAt(rows, 0).trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/recharge/rechargeDetails?id=1&type=4')
   })
 })

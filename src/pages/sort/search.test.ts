@@ -4,7 +4,7 @@ import { createMemoryStore, getStorageSync, setStorageSync, useStorageBackend } 
 import * as router from '@/platform/router'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SearchPage from './search.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 let server: FakeBackEnd
 

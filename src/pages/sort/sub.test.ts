@@ -5,7 +5,7 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import SubPage from './sub.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const goods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, name: `${tag}-${i}`, goods_area: 0, price: '10', sale: 1, postage_type: 0 }))

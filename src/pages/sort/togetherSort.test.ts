@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeBackEnd, mountPage } from '@/utils/testing'
 import TogetherSortPage from './togetherSort.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 describe('together sort mock-up', () => {
   it('shows its fixed content, moves a highlight on a tap and sends nothing', async () => {

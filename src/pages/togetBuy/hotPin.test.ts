@@ -8,7 +8,7 @@ import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import HotPinPage from './hotPin.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 type Body = Record<string, unknown>
 

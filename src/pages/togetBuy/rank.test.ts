@@ -7,7 +7,7 @@ import type { RefreshListExpose } from '@/components/refresh-list'
 import RefreshList from '@/components/refresh-list/RefreshList.vue'
 import headPicture from '@/static/img/head.svg'
 import RankPage from './rank.vue'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 const entry = (i: number) => ({
   head_img: i === 4 ? '' : `https://cdn.test/a${i}.png`,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserHomeRecord } from '@/types/userHome'
+import { itemAt } from '@/utils/testing'
 import {
   activationProblem,
   applyPreset,
@@ -9,7 +10,6 @@ import {
   tapTab,
   toAgentRegion,
   type AgentRegion,
-  type RegionRequest,
   type AgentRegionState,
   type TabIndex,
 } from './agentRegion'
@@ -20,12 +20,6 @@ const cities: [AgentRegion, AgentRegion] = [row('320100', '南京市'), row('320
 const counties: [AgentRegion, AgentRegion] = [row('320508', '姑苏区'), row('320506', '吴中区', true)]
 
 /** The request at a place the test has just checked. */
-function nth(requests: RegionRequest[], i: number): RegionRequest {
-  const request = requests[i]
-  if (!request) throw new Error(`no request ${i}`)
-  return request
-}
-
 function preset(record: UserHomeRecord) {
   const state = emptyRegionState()
   const requests = applyPreset(state, record)
@@ -63,9 +57,9 @@ describe('region preset by agent level', () => {
       ['counties', 3, '320500'],
     ])
     expect(tabsOf(state)).toEqual({ current: 2, tabs: [['省', true, false, true], ['市', true, false, true], ['县/区', false, true, false]] })
-    nth(requests, 2).fill(state, counties)
-    nth(requests, 1).fill(state, [row('330100', '杭州市'), ...cities])
-    nth(requests, 0).fill(state, provinces)
+    itemAt(requests, 2).fill(state, counties)
+    itemAt(requests, 1).fill(state, [row('330100', '杭州市'), ...cities])
+    itemAt(requests, 0).fill(state, provinces)
     expect(tabsOf(state).tabs.map((t) => t[0])).toEqual(['江苏省', '苏州市', '县/区'])
     expect(shownList(state)).toEqual(counties)
     pick(state, counties[1])
@@ -164,7 +158,7 @@ describe('picking', () => {
 
   it('a county answer without rows keeps the list empty rather than another city\'s counties', () => {
     const { state, requests } = preset({ agent_level: 4, agent_province: '320000' })
-    nth(requests, 1).fill(state, cities)
+    itemAt(requests, 1).fill(state, cities)
     pick(state, cities[1]).request!.fill(state, counties)
     tapTab(state, 1)
     pick(state, cities[0]).request!.fill(state, [])

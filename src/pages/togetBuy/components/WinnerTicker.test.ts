@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import WinnerTicker from './WinnerTicker.vue'
 import headPicture from '@/static/img/head.svg'
-import { itemAt } from '@/utils/itemAt'
+import { itemAt } from '@/utils/testing'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
