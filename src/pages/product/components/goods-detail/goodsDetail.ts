@@ -3,6 +3,7 @@
 import { getHtml } from '@/components/purchase-gates'
 import { UNLIMITED_STOCK, type ChosenSpec, type SpecData } from '../mall-action'
 export { reviewerName, reviewText, starCount, type ReviewRecord } from '@/components/review-row/review'
+import type { ReviewRecord } from '@/components/review-row/review'
 
 export type Amount = string | number
 
@@ -178,4 +179,34 @@ export function teamAvatars(list: Array<{ user_logo?: string }> | undefined): { 
 export function anchorAt(y: number, reviewsAt: number, detailsAt: number): number {
   if (y < reviewsAt) return 0
   return y < detailsAt ? 1 : 2
+}
+
+/**
+ * The detail of a `goodsinfo` reply, or undefined when it holds no record. Its
+ * fields are loose by nature and each has its default where the copy is made.
+ */
+export function toGoodsDetail(data: unknown): GoodsDetail | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
+  return data as GoodsDetail
+}
+
+const reviewAmount = (v: unknown): ReviewRecord['score'] => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+const textField = (v: unknown) => (typeof v === 'string' ? v : undefined)
+
+/** The first reviews as the preview shows them, their fields read from the rows as sent. */
+export function previewReviews(rows: readonly Record<string, unknown>[], shown = 2): ReviewRecord[] {
+  return rows.slice(0, shown).map((row) => {
+    const review: ReviewRecord = {}
+    const texts = ['head_img', 'username', 'create_time', 'comment', 'reply'] as const
+    for (const key of texts) {
+      const text = textField(row[key])
+      if (text !== undefined) review[key] = text
+    }
+    const anony = reviewAmount(row.is_anony)
+    if (anony !== undefined) review.is_anony = anony
+    const score = reviewAmount(row.score)
+    if (score !== undefined) review.score = score
+    if (Array.isArray(row.image_list)) review.image_list = row.image_list.filter((p): p is string => typeof p === 'string')
+    return review
+  })
 }
