@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import PlaceOrder from './place-order.vue'
 
 let server: FakeBackEnd
@@ -26,7 +27,7 @@ const fromCart: Query = { cart_id: '12,15' }
 const buyNow = (goods_area: string): Query => ({ spec_id: '102', good_id: '1', num: '2', goods_area })
 
 async function open(query: Query, info: object = confirmation) {
-  store.commit('setGoodsInfo', structuredClone(info))
+  store.commit('setGoodsInfo', toOrderConfirmation(structuredClone(info)))
   const page = mountPage(PlaceOrder, { route: '/pages/product/place-order', query })
   await flush()
   const w = page.wrapper
@@ -173,11 +174,11 @@ describe('submitting', () => {
     expect(server.sent(apiPaths.orderAdd)).toEqual([])
   })
 
-  it('loads the default again on a show while the held address is the text "null"', async () => {
+  it('loads the default again on a show while no address is held', async () => {
     server.answer(apiPaths.addressList, { code: 0, data: { list: [] } })
     const page = await open(fromCart)
     server.answer(apiPaths.addressList, { code: 0, data: { list: [home] } })
-    store.commit('setCurOrderAddress', 'null' as unknown as null)
+    store.commit('setCurOrderAddress', null)
     page.show()
     await flush()
     expect(page.text()).toContain('天童南路588号')

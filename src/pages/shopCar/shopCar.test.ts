@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answerModal, createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
@@ -101,7 +102,8 @@ describe('cart rows', () => {
   })
 
   it('checks out the ticked ids in list order, without the sold-out row', async () => {
-    const confirm = vi.spyOn(mallController, 'confirmorder').mockResolvedValue({ pay_amount: '70.69' })
+    const priced = toOrderConfirmation({ pay_amount: '70.69' })
+    const confirm = vi.spyOn(mallController, 'confirmorder').mockResolvedValue(priced)
     const page = await open()
     await page.tick(15)
     await page.tick(12)
@@ -110,7 +112,7 @@ describe('cart rows', () => {
     await flush()
     expect(confirm).toHaveBeenCalledTimes(1)
     expect(confirm).toHaveBeenCalledWith({ cart_id: '12,15', type: 0 })
-    expect(store.getters.goodsInfo).toEqual({ pay_amount: '70.69' })
+    expect(store.getters.goodsInfo).toEqual(priced)
     await vi.advanceTimersByTimeAsync(299)
     expect(router.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
