@@ -23,7 +23,7 @@ beforeEach(() => {
 
 type Call = () => Promise<unknown>
 const fromCart = { cart_id: '1', address_id: 5, remarks: '', type: 0 } as const
-const calls: Record<string, Call> = {
+const calls = {
   sendOrderPage: () => mallController.sendOrderPage(fromCart),
   getGoodsDetail: () => mallController.getGoodsDetail({ goods_id: '1' }),
   addCart: () => mallController.addCart({ goods_id: '1', key_id: 2, num: 1 }),
@@ -34,12 +34,12 @@ const calls: Record<string, Call> = {
   confirmorder: () => mallController.confirmorder({ type: 0, cart_id: '1' }),
   getBalance: () => mallController.getBalance(),
   getuserHome: () => mallController.getuserHome(),
-}
+} satisfies Record<string, Call>
 const confirmation = { goods_list: [], sub_total: '', postage_type: '', give_point: '', add_prob_amount: '', pay_amount: '9.90', redeem_point: '' }
 
 describe('mall controller answers', () => {
   // [method, reply, answer, toast]
-  it.each<[string, () => Promise<HttpReply>, unknown, string | null]>([
+  it.each<[keyof typeof calls, () => Promise<HttpReply>, unknown, string | null]>([
     ['getGoodsDetail', body({ code: 0, data: { id: 9 } }), { id: 9 }, null],
     ['getGoodsDetail', body({ code: '0', data: { id: 9 } }), { id: 9 }, null],
     ['getGoodsDetail', body({ code: 1, msg: '商品不存在' }), false, '商品不存在'],

@@ -42,7 +42,7 @@ describe('logistics', () => {
     const page = await open()
     expect(server.sent(apiPaths.shopExpressLst)).toEqual([{ order_sn: 'CP1', type: '0' }])
     expect(traceTexts(page)).toHaveLength(3)
-    expect(page.wrapper.findAll('[data-test="trace-line"]')[0].classes()).toContain('logistics__step--first')
+    expect(page.wrapper.findAll('[data-test="trace-line"]')[0]?.classes()).toContain('logistics__step--first')
     expect(page.wrapper.get('[data-test="logistics-courier"]').text()).toContain('顺丰速运 SF1')
     expect(page.wrapper.get('[data-test="logistics-line"]').text()).toContain('瓶')
     await refresh(page).trigger('click')
@@ -85,9 +85,9 @@ describe('logistics', () => {
     await flushPromises()
     const lines = page.wrapper.findAll('[data-test="logistics-line"]')
     expect(lines).toHaveLength(1)
-    expect(lines[0].text()).toContain('庄园权益')
-    expect(lines[0].text()).toContain('12.5')
-    expect(lines[0].text()).toContain('x10')
+    expect(lines[0]?.text()).toContain('庄园权益')
+    expect(lines[0]?.text()).toContain('12.5')
+    expect(lines[0]?.text()).toContain('x10')
   })
 
   it('keeps the page after a refused load or refresh', async () => {

@@ -139,7 +139,7 @@ describe('the probability option', () => {
     expect(page.total()).toBe('99.70')
     await page.toggle(true)
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].use_envelope).toBe('1')
+    expect(server.sent(apiPaths.orderAdd)[0]?.use_envelope).toBe('1')
     expect(router.redirectTo).toHaveBeenCalledWith('/pages/product/paylist?order_sn=88&pay_amount=119.80&goods_area=1')
   })
 
@@ -153,7 +153,7 @@ describe('the probability option', () => {
     expect(page.option().exists()).toBe(false)
     expect(page.total()).toBe('99.70')
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].use_envelope).toBe('0')
+    expect(server.sent(apiPaths.orderAdd)[0]?.use_envelope).toBe('0')
   })
 
   it('is never sent with a cart order', async () => {
@@ -205,7 +205,7 @@ describe('submitting', () => {
     await vi.advanceTimersByTimeAsync(600)
     await page.submit()
     expect(server.sent(apiPaths.orderAdd)).toHaveLength(2)
-    expect(server.sent(apiPaths.orderAdd)[1].remarks).toBe('下午送')
+    expect(server.sent(apiPaths.orderAdd)[1]?.remarks).toBe('下午送')
     expect(router.redirectTo).not.toHaveBeenCalled()
   })
 
@@ -213,6 +213,6 @@ describe('submitting', () => {
     const page = await open(buyNow('0'))
     await page.wrapper.get('[data-test="order-message"]').setValue('留'.repeat(60))
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].remarks).toBe('留'.repeat(50))
+    expect(server.sent(apiPaths.orderAdd)[0]?.remarks).toBe('留'.repeat(50))
   })
 })

@@ -185,10 +185,10 @@ describe('anchors and title', () => {
     })
     const { wrapper } = await open()
     const anchors = wrapper.findAll('.product-show__anchor')
-    await anchors[1].trigger('click')
-    await anchors[2].trigger('click')
-    const [[reviewsTop], [detailTop]] = vi.mocked(router.pageScrollTo).mock.calls
-    expect(detailTop - reviewsTop).toBe(50 + 150 * 2 + 20)
+    await anchors[1]?.trigger('click')
+    await anchors[2]?.trigger('click')
+    const [reviewsTop, detailTop] = vi.mocked(router.pageScrollTo).mock.calls.map(([top]) => top)
+    expect(Number(detailTop) - Number(reviewsTop)).toBe(50 + 150 * 2 + 20)
   })
 
   it('shows the goods name as the browser title while the page is in front', async () => {
