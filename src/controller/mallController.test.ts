@@ -40,8 +40,8 @@ const confirmation = { goods_list: [], sub_total: '', postage_type: '', give_poi
 describe('mall controller answers', () => {
   // [method, reply, answer, toast]
   it.each<[keyof typeof calls, () => Promise<HttpReply>, unknown, string | null]>([
-    ['getGoodsDetail', body({ code: 0, data: { id: 9 } }), { id: 9 }, null],
-    ['getGoodsDetail', body({ code: '0', data: { id: 9 } }), { id: 9 }, null],
+    ['getGoodsDetail', body({ code: 0, data: { name: '干红', goods_area: '1' } }), { name: '干红', goods_area: '1' }, null],
+    ['getGoodsDetail', body({ code: '0', data: { name: '干红', goods_area: 1 } }), { name: '干红', goods_area: 1 }, null],
     ['getGoodsDetail', body({ code: 1, msg: '商品不存在' }), false, '商品不存在'],
     ['getGoodsDetail', body({ code: 1 }), false, '服务器错误'],
     ['getGoodsDetail', body('gone', 404), undefined, '服务器异常404'],
