@@ -42,7 +42,7 @@ describe('logistics', () => {
     const page = await open()
     expect(server.sent(apiPaths.shopExpressLst)).toEqual([{ order_sn: 'CP1', type: '0' }])
     expect(traceTexts(page)).toHaveLength(3)
-    expect(page.wrapper.findAll('[data-test="trace-line"]')[0]?.classes()).toContain('logistics__step--first')
+    expect(page.wrapper.findAll('[data-test="trace-line"]').map((t) => t.attributes('aria-current') ?? '')).toEqual(['step', '', ''])
     expect(page.wrapper.get('[data-test="logistics-courier"]').text()).toContain('顺丰速运 SF1')
     expect(page.wrapper.get('[data-test="logistics-line"]').text()).toContain('瓶')
     await refresh(page).trigger('click')
