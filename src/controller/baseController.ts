@@ -2,6 +2,7 @@ import { log, showToast } from '@/platform'
 import { t as translate } from '@/locale'
 import { postRequest, type Fields, type RequestOptions } from '@/utils/net'
 import { bodyOf, codeIs, type ApiResponse } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 
 /** The reply could not be read: no reply came, or the body has no data. */
 export class UnreadableReply extends Error {}
@@ -33,6 +34,19 @@ export class baseController {
     const body = bodyOf(reply) ?? { code: '' }
     if (codeIs(body.code, this.ERR_OK)) return body
     if (!silentFailure) this.t(body.msg)
+    return false
+  }
+
+  /**
+   * An endpoint's result as the controllers answer it: the record, false after a
+   * refusal (said unless silent) or, silently, a success that holds no record;
+   * nothing when no reply came.
+   */
+  protected async settle<T>(result: Promise<ApiResult<T>>, silentFailure = false): Promise<Exclude<T, undefined> | false | undefined> {
+    const r = await result
+    if (r.ok) return r.data === undefined ? false : (r.data as Exclude<T, undefined>)
+    if (r.lost) return undefined
+    if (!silentFailure) this.t(r.msg)
     return false
   }
 

@@ -1,60 +1,57 @@
 // Goods, cart, comments, favourites, order confirmation and creation, balance
 // and the member's home record: one shared instance serves every page.
+import { log } from '@/platform'
 import { apiPaths, LOST_REPLY, type Fields } from '@/utils/net'
+import { goodsinfo } from '@/api/goodsDetail'
+import { cartList, shopcartadd } from '@/api/cart'
+import { orderAdd, orderconfirmpage, orderPay, type ConfirmationFields, type OrderFields, type PayFields } from '@/api/order'
+import { shopCommentList } from '@/api/review'
+import { finAccount } from '@/api/wallet'
+import { userHome } from '@/api/user'
 import { baseController } from './baseController'
 
 const FAVOURITE_REMOVED = '取消收藏成功'
+/** The product page counts the cart's rows on one long page. */
+const WHOLE_CART = { page: 1, limit: 9999 }
+
+type CommentFields = Parameters<typeof shopCommentList>[0] & object
 
 class MallController extends baseController {
-  /** The new order's id, or false. */
-  sendOrderPage(order: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.orderAdd, order, true, false, { lostReply: LOST_REPLY.order })
-      return body ? body.data : false
-    })
+  /** The new order's id; false after a refusal or when the reply names none. */
+  async sendOrderPage(order: OrderFields) {
+    const id = await this.settle(orderAdd(order, { mask: true, lostReply: LOST_REPLY.order }))
+    return id === '' ? false : id
   }
 
-  getGoodsDetail(fields: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.goodsinfo, fields, true)
-      return body ? body.data : false
-    })
+  /** The goods record; false after a refusal or when the reply holds none. */
+  getGoodsDetail(fields: { goods_id: string }) {
+    return this.settle(goodsinfo(fields, { mask: true }))
   }
 
-  addCart(fields: Fields) {
-    return this.guard(async () => Boolean(await this.call(apiPaths.shopcartadd, fields, true)))
+  async addCart(fields: Parameters<typeof shopcartadd>[0] & object) {
+    const added = await this.settle(shopcartadd(fields, { mask: true }))
+    return added === undefined ? undefined : added !== false
   }
 
   /** How many rows the cart holds; false, silently, on failure. */
-  getCartNum() {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.cartList, { page: 1, limit: 9999 }, false, true)
-      if (!body) return false
-      return Array.isArray(body.data) ? body.data.length : 0
-    })
+  async getCartNum() {
+    const rows = await this.settle(cartList(WHOLE_CART, { rule: 'loose' }), true)
+    return rows ? rows.length : rows
   }
 
   /** No page calls it, and the endpoint it names is not in the table: it always answers nothing. */
-  sendOrder(fields: Fields) {
-    return this.guard(async () => {
-      const path = (apiPaths as Record<string, string>).orderSend
-      if (!path) throw new Error('sendOrder names no endpoint')
-      const body = await this.call(path, fields, true)
-      return body ? body.data : false
-    })
+  sendOrder(_fields: Fields): Promise<undefined> {
+    log.error('sendOrder names no endpoint')
+    return Promise.resolve(undefined)
   }
 
-  sendOrderPay(fields: Fields) {
-    return this.guard(async () =>
-      Boolean(await this.call(apiPaths.orderPay, fields, false, false, { lostReply: LOST_REPLY.order })),
-    )
+  async sendOrderPay(fields: PayFields) {
+    const paid = await this.settle(orderPay(fields, { lostReply: LOST_REPLY.order }))
+    return paid === undefined ? undefined : paid !== false
   }
 
-  sendComment(fields: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.shopCommentList, fields, false)
-      return body ? body.data : false
-    })
+  sendComment(fields: CommentFields) {
+    return this.settle(shopCommentList(fields))
   }
 
   /** The endpoint toggles: true when the favourite was added, false when removed, nothing on failure. */
@@ -66,26 +63,18 @@ class MallController extends baseController {
     })
   }
 
-  confirmorder(fields: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.orderconfirmpage, fields, false)
-      return body ? body.data : false
-    })
+  /** The priced purchase; false after a refusal or when the reply holds none. */
+  confirmorder(fields: ConfirmationFields) {
+    return this.settle(orderconfirmpage(fields))
   }
 
-  getBalance(fields?: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.finAccount, fields, false)
-      return body ? body.data : false
-    })
+  getBalance() {
+    return this.settle(finAccount())
   }
 
-  /** Sends no fields, whatever the caller passes; the mask only when asked, as for a purchase. */
-  getuserHome(_ignored?: Fields, withMask = false) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.userHome, undefined, withMask)
-      return body ? body.data : false
-    })
+  /** Sends no fields; the mask only when asked, as for a purchase. */
+  getuserHome(withMask = false) {
+    return this.settle(userHome(undefined, { mask: withMask }))
   }
 }
 

@@ -1,6 +1,8 @@
 // The app's one shared state, changed only through named mutations.
 import { computed, reactive, type App } from 'vue'
 import { getSystemInfo, log, setStorageSync } from '@/platform'
+import type { AddressRecord } from '@/types/address'
+import { toOrderConfirmation, type OrderConfirmation } from '@/types/orderConfirmation'
 
 export interface UpdateInfo {
   host?: string
@@ -22,9 +24,10 @@ export interface AppState {
   update_info: UpdateInfo
   lang: string
   XDevice: string
-  /** The order-confirmation reply handed from the product page or cart to order confirmation. */
-  goodsInfo: Record<string, unknown>
-  curOrderAddress: Record<string, unknown> | null
+  /** The priced purchase handed from the product page or cart to order confirmation. */
+  goodsInfo: OrderConfirmation
+  /** The address the order goes to: the one chosen, else the default; null before either. */
+  curOrderAddress: AddressRecord | null
 }
 
 export function initialState(): AppState {
@@ -41,7 +44,7 @@ export function initialState(): AppState {
     update_info: { host: '', msg: '有更新', version: '1.0.0.0' },
     lang: '',
     XDevice: '',
-    goodsInfo: {},
+    goodsInfo: toOrderConfirmation({}),
     curOrderAddress: null,
   }
 }
@@ -98,15 +101,18 @@ const mutations = {
   setOpenid(state: AppState, id: string | null) {
     state.openid = id
   },
-  setGoodsInfo(state: AppState, info: Record<string, unknown>) {
+  setGoodsInfo(state: AppState, info: OrderConfirmation) {
     state.goodsInfo = info
   },
-  setCurOrderAddress(state: AppState, address: Record<string, unknown> | null) {
+  setCurOrderAddress(state: AppState, address: AddressRecord | null) {
     state.curOrderAddress = address
   },
 }
 
-export type MutationName = keyof typeof mutations
+type Mutations = typeof mutations
+export type MutationName = keyof Mutations
+/** The payload a mutation takes: none for those of the state alone. */
+export type PayloadArgs<K extends MutationName> = Parameters<Mutations[K]> extends [AppState, infer P] ? [payload: P] : []
 
 export interface AppStore {
   readonly state: AppState
@@ -114,7 +120,7 @@ export interface AppStore {
     readonly goodsInfo: AppState['goodsInfo']
     readonly curOrderAddress: AppState['curOrderAddress']
   }
-  commit(type: MutationName, payload?: unknown): void
+  commit<K extends MutationName>(type: K, ...payload: PayloadArgs<K>): void
   /** Puts a whole state in place, for tests. */
   replaceState(state: AppState): void
   /** Makes the store the pages' `$store`. */
@@ -135,13 +141,14 @@ export function createAppStore(): AppStore {
         return curOrderAddress.value
       },
     },
-    commit(type, payload) {
-      const mutation = mutations[type] as ((s: AppState, p: unknown) => void) | undefined
-      if (!mutation) {
+    commit(type, ...payload) {
+      // A name from outside the typed callers (an old build's call) is logged, not thrown.
+      const mutation: unknown = Object.hasOwn(mutations, type) ? mutations[type] : undefined
+      if (typeof mutation !== 'function') {
         log.error(`unknown mutation type: ${String(type)}`)
         return
       }
-      mutation(state, payload)
+      ;(mutation as (s: AppState, p?: unknown) => void)(state, payload[0])
     },
     replaceState(next) {
       Object.assign(state, next)

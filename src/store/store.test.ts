@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, getStorageSync, useStorageBackend } from '@/platform'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import { createAppStore } from './index'
 
 beforeEach(() => useStorageBackend(createMemoryStore()))
@@ -41,12 +42,22 @@ describe('store', () => {
 
   it('hands records over by reference', () => {
     const store = createAppStore()
-    store.commit('setGoodsInfo', { pay_amount: 10 })
-    const first = store.getters.goodsInfo as { pay_amount: number }
-    first.pay_amount = 12
-    expect((store.getters.goodsInfo as { pay_amount: number }).pay_amount).toBe(12)
-    store.commit('setGoodsInfo', { pay_amount: 20 })
-    first.pay_amount = 99
-    expect(store.getters.goodsInfo).toEqual({ pay_amount: 20 })
+    store.commit('setGoodsInfo', toOrderConfirmation({ pay_amount: '10' }))
+    const first = store.getters.goodsInfo
+    first.pay_amount = '12'
+    expect(store.getters.goodsInfo.pay_amount).toBe('12')
+    store.commit('setGoodsInfo', toOrderConfirmation({ pay_amount: '20' }))
+    first.pay_amount = '99'
+    expect(store.getters.goodsInfo.pay_amount).toBe('20')
+  })
+
+  it('logs a mutation it does not know and changes nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = createAppStore()
+    const commit = store.commit as (type: string, payload?: unknown) => void
+    commit('toString')
+    commit('setToken', 'x')
+    expect(error).toHaveBeenCalledTimes(2)
+    expect(store.state.token).toBe('')
   })
 })

@@ -1,4 +1,5 @@
 // Cart rows of `cartList`, normalised where they enter.
+import { listOf, numberOf, textOf } from '@/api/read'
 
 export interface CartRow {
   id: number
@@ -15,19 +16,11 @@ export interface CartRow {
   type_id: number
 }
 
-function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+/** A count or id; what reads as no number is 0. */
+function countOf(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0
+  const n = numberOf(value)
+  return Number.isFinite(n) ? n : 0
 }
 
 function priceOf(value: unknown): string {
@@ -40,26 +33,23 @@ function priceOf(value: unknown): string {
  * not 0) stock and price are the specification's, a missing one counting as 0.
  */
 export function toCartRow(raw: Record<string, unknown>): CartRow {
-  const typeId = numberOf(raw.type_id)
+  const typeId = countOf(raw.type_id)
   const ownStock = typeId === 0
   return {
-    id: numberOf(raw.id),
-    goods_id: numberOf(raw.goods_id),
-    key_id: numberOf(raw.key_id),
+    id: countOf(raw.id),
+    goods_id: countOf(raw.goods_id),
+    key_id: countOf(raw.key_id),
     key_name: textOf(raw.key_name),
     name: textOf(raw.name),
     image: textOf(raw.image),
     price: priceOf(ownStock ? raw.price : raw.sv_price),
-    num: numberOf(raw.num),
-    store: Math.trunc(numberOf(ownStock ? raw.store : raw.sv_store)),
+    num: countOf(raw.num),
+    store: Math.trunc(countOf(ownStock ? raw.store : raw.sv_store)),
     type_id: typeId,
   }
 }
 
 /** The `data` of `cartList`: a bare list; anything else holds no rows. */
 export function toCartRows(data: unknown): CartRow[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-    .map(toCartRow)
+  return listOf(data, toCartRow)
 }

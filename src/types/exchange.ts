@@ -1,5 +1,6 @@
 // The exchange shop's categories, an equity item's terms and the exchange records,
-// normalised where they enter: amounts stay decimal text, flags become numbers.
+// normalised where they enter: amounts stay decimal text, flags become booleans.
+import { numberOf, recordOf, textOf } from '@/api/read'
 
 export interface ExchangeCategory {
   id: string
@@ -23,8 +24,8 @@ export interface EquityExchangeInfo {
   labor_amount: string
   user_account: string
   details: string
-  /** 0: no real-name authentication yet; null when the server sent none. */
-  is_real: number | null
+  /** The server said 0: the member has no real-name authentication yet (none sent is not 0). */
+  realNameMissing: boolean
   image: string
 }
 
@@ -34,25 +35,6 @@ export interface ExchangeRecord {
   finish: string
   labor_amount: string
   amount: string
-}
-
-function recordOf(raw: unknown): Record<string, unknown> {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function flagOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
 }
 
 export const EMPTY_EQUITY_INFO: EquityExchangeInfo = {
@@ -65,7 +47,7 @@ export const EMPTY_EQUITY_INFO: EquityExchangeInfo = {
   labor_amount: '0',
   user_account: '0',
   details: '',
-  is_real: null,
+  realNameMissing: false,
   image: '',
 }
 
@@ -75,6 +57,13 @@ export function toExchangeCategories(data: unknown): ExchangeCategory[] {
   return data.map(recordOf).map((r) => ({ id: textOf(r.id), name: textOf(r.name) }))
 }
 
+/** A number the server sent, as number or text; an empty text is none here. */
+function sentNumber(v: unknown): number | null {
+  if (typeof v === 'string' && v.trim() === '') return null
+  const n = typeof v === 'number' || typeof v === 'string' ? numberOf(v) : Number.NaN
+  return Number.isFinite(n) ? n : null
+}
+
 /** `goods_info` of the info reply's `data`; numbers 0 and texts "" where fields are missing. */
 export function toEquityExchangeInfo(data: unknown): EquityExchangeInfo {
   const r = recordOf(recordOf(data).goods_info)
@@ -82,7 +71,7 @@ export function toEquityExchangeInfo(data: unknown): EquityExchangeInfo {
   const list = Array.isArray(r.img_list) ? r.img_list.map(recordOf) : []
   return {
     name: textOf(r.name),
-    img_list: list.map((e) => ({ type: flagOf(e.type) ?? 0, image: textOf(e.image) })),
+    img_list: list.map((e) => ({ type: sentNumber(e.type) ?? 0, image: textOf(e.image) })),
     amount_min: amount(r.amount_min),
     amount_max: amount(r.amount_max),
     money: amount(r.money),
@@ -90,7 +79,7 @@ export function toEquityExchangeInfo(data: unknown): EquityExchangeInfo {
     labor_amount: amount(r.labor_amount),
     user_account: amount(r.user_account),
     details: textOf(r.details),
-    is_real: flagOf(r.is_real),
+    realNameMissing: sentNumber(r.is_real) === 0,
     image: textOf(r.image),
   }
 }

@@ -1,5 +1,6 @@
 // The priced order that the product page and the cart hand to order confirmation,
 // and the account summary of `finAccount`.
+import { isRecord, listOf, recordOf, textOf } from '@/api/read'
 
 export interface OrderConfirmationLine {
   image: string
@@ -27,22 +28,10 @@ export interface AccountSummary {
   points: string
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
 export function toOrderConfirmation(raw: unknown): OrderConfirmation {
   const info = recordOf(raw)
-  const list = Array.isArray(info.goods_list) ? info.goods_list : []
   return {
-    goods_list: list.map((item) => {
-      const line = recordOf(item)
+    goods_list: listOf(info.goods_list, (line) => {
       return {
         image: textOf(line.image),
         name: textOf(line.name),
@@ -63,7 +52,6 @@ export function toOrderConfirmation(raw: unknown): OrderConfirmation {
 
 /** The account summary, or undefined when the reply holds no record. */
 export function toAccountSummary(raw: unknown): AccountSummary | undefined {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined
-  const data = raw as Record<string, unknown>
-  return { balance: textOf(data.balance), points: textOf(data.points) }
+  if (!isRecord(raw)) return undefined
+  return { balance: textOf(raw.balance), points: textOf(raw.points) }
 }

@@ -98,6 +98,8 @@ export function toUserHomeRecord(data: unknown): UserHomeRecord {
     const n = numberOf(raw[key])
     if (n !== undefined) record[key] = n
   }
+  // An empty status is the server's "none set", as 0 is.
+  if (raw.safe_password_status === '') record.safe_password_status = 0
   return record as UserHomeRecord
 }
 

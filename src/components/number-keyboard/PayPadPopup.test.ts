@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PayPadPopup from './PayPadPopup.vue'
-import { usePayPad } from './usePayPad'
+import { PAY_PAD_REF, usePayPad } from './usePayPad'
 
 enableAutoUnmount(afterEach)
 
@@ -12,7 +12,7 @@ function mountHost() {
   const Host = defineComponent({
     setup() {
       pad = usePayPad()
-      return () => h(PayPadPopup, { ref: 'keyboard', open: pad.entryOpen.value, onOnModel: pad.onModel, onOnCancel: pad.closeEntry })
+      return () => h(PayPadPopup, { ref: PAY_PAD_REF, open: pad.entryOpen.value, onOnModel: pad.onModel, onOnCancel: pad.closeEntry })
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -29,6 +29,8 @@ function mountHost() {
 describe('pay-pad popup', () => {
   it('lets usePayPad clear the open pad through the popup and close it with the cross', async () => {
     const host = mountHost()
+    // The ref it hands back is the popup it clears.
+    expect(host.pad.keyboard.value).not.toBeNull()
     host.pad.entryOpen.value = true
     await flushPromises()
     await host.press('1', '2', '3')

@@ -1,21 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 import PayPadPopup from './PayPadPopup.vue'
 import { usePayPadSubmit } from './usePayPad'
 
 enableAutoUnmount(afterEach)
 
-const answer = (code: number, msg: string): TransportReply => ({ statusCode: 200, data: { code, msg }, header: {} })
 const REPLIES = {
-  accepted: answer(0, 'ok'),
-  refused: answer(1, '交易密码错误，还可尝试4次'),
-  none: undefined,
-}
+  accepted: { ok: true, lost: false, data: null, msg: 'ok' },
+  refused: { ok: false, lost: false, code: 1, msg: '交易密码错误，还可尝试4次', raw: null },
+  none: { ok: false, lost: true },
+} satisfies Record<string, ApiResult<unknown>>
 
 /** A page handing its submit to the pad, the popup being its "keyboard". */
-function mountHost(retryInPad: boolean, reply: TransportReply | undefined) {
+function mountHost(retryInPad: boolean, reply: ApiResult<unknown>) {
   const sent: string[] = []
   const refused = vi.fn()
   const succeeded = vi.fn()
@@ -24,7 +23,6 @@ function mountHost(retryInPad: boolean, reply: TransportReply | undefined) {
     setup() {
       entry = usePayPadSubmit({
         send: async (password) => (sent.push(password), reply),
-        ok: (r) => (r.data as { code: number }).code === 0,
         retryInPad,
         refused,
         succeeded,

@@ -3,15 +3,17 @@
 // a pay password never outlives the pad.
 import { ref, useTemplateRef } from 'vue'
 import { hideKeyboard } from '@/platform'
-import { msgOf, type TransportReply } from '@/utils/reply'
+import type { ApiResult } from '@/api/core'
 import { usePageGuard } from '@/utils/tapGuard'
 import type { NumberKeyboardExpose } from './types'
+
+/** The template ref the pad binds: the page's `NumberKeyboard` or `PayPadPopup` carries ref="keyboard". */
+export const PAY_PAD_REF = 'keyboard'
 
 export function usePayPad() {
   const entryOpen = ref(false)
   const digits = ref('')
-  // The page's `NumberKeyboard` carries ref="keyboard".
-  const keyboard = useTemplateRef<NumberKeyboardExpose>('keyboard')
+  const keyboard = useTemplateRef<NumberKeyboardExpose>(PAY_PAD_REF)
 
   function onModel(typed: string): void {
     digits.value = typed
@@ -30,15 +32,13 @@ export function usePayPad() {
     keyboard.value?.payKeyboredClear()
   }
 
-  return { entryOpen, digits, onModel, closeEntry, clearEntry }
+  return { entryOpen, digits, keyboard, onModel, closeEntry, clearEntry }
 }
 
 /** What a page tells the pad about the one submit the password confirms. */
 export interface PayPadSubmit {
-  /** Posts the typed password; nothing when no reply came back. */
-  send: (password: string) => Promise<TransportReply | undefined | null>
-  /** The endpoint's own success test. */
-  ok: (reply: TransportReply) => boolean
+  /** Posts the typed password through its endpoint, which keeps the success rule. */
+  send: (password: string) => Promise<ApiResult<unknown>>
   /** After a refusal or no reply the pad stays open and empty for another try; else it closes and the page's button starts again. */
   retryInPad: boolean
   /** Shows a refusal's message. */
@@ -60,18 +60,17 @@ export function usePayPadSubmit(submit: PayPadSubmit) {
   }
 
   const confirm = guard.wrap(async () => {
-    const reply = await submit.send(pad.digits.value)
-    const done = !!reply && submit.ok(reply)
-    if (done || !submit.retryInPad) pad.closeEntry()
+    const result = await submit.send(pad.digits.value)
+    if (result.ok || !submit.retryInPad) pad.closeEntry()
     else pad.clearEntry()
-    if (!reply) return
-    if (!done) {
-      submit.refused(msgOf(reply))
+    if (result.lost) return
+    if (!result.ok) {
+      submit.refused(result.msg)
       return
     }
     await submit.succeeded()
   })
 
-  return { entryOpen: pad.entryOpen, onModel: pad.onModel, openEntry, closeEntry: pad.closeEntry, confirm }
+  return { entryOpen: pad.entryOpen, keyboard: pad.keyboard, onModel: pad.onModel, openEntry, closeEntry: pad.closeEntry, confirm }
 }
 

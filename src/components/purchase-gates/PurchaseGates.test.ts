@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type App } from 'vue'
-import { createMemoryStore, setStorageSync, useStorageBackend } from '@/platform'
+import { defineComponent, h } from 'vue'
+import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
-import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import { DisclaimerGate, InviterGate, usePurchaseGates } from '.'
 
-type Post = AppGlobals['$postRequest']
-let post: Mock<Post>
-const reply = (body: unknown): TransportReply => ({ statusCode: 200, data: body as TransportReply['data'], header: {} })
+let server: FakeBackEnd
 
 function mountGates() {
   let gates!: ReturnType<typeof usePurchaseGates>
@@ -21,10 +18,7 @@ function mountGates() {
       return () => [h(InviterGate, { gate: gates.inviter }), h(DisclaimerGate, { gate: gates.disclaimer })]
     },
   })
-  const wrapper = mount(Host, {
-    attachTo: document.body,
-    global: { plugins: [{ install: (app: App) => void (app.config.globalProperties.$postRequest = post) }] },
-  })
+  const wrapper = mount(Host, { attachTo: document.body })
   return { wrapper, gates }
 }
 
@@ -34,7 +28,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
-  post = vi.fn<Post>(async () => reply({ code: 0, msg: 'ok', data: null }))
+  feedbackState.loading = null
+  server = fakeBackEnd()
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -52,15 +47,18 @@ describe('disclaimer modal', () => {
     expect(agree().text()).toBe('同意(1s后开启)')
     await vi.advanceTimersByTimeAsync(1000)
     expect(agree().text()).toBe('同意')
+    let maskAtSend = false
+    server.answer(apiPaths.agState, () => ((maskAtSend = feedbackState.loading !== null), { code: 0, msg: 'ok' }))
     await agree().trigger('click')
     await flushPromises()
 
-    expect(post).toHaveBeenCalledWith(apiPaths.agState, {}, true)
+    expect(server.sent(apiPaths.agState)).toEqual([{}])
+    expect(maskAtSend).toBe(true)
     expect(wrapper.find('[data-test="disclaimer-modal"]').exists()).toBe(false)
   })
 
   it('shows the server text only after sanitising it', async () => {
-    post.mockResolvedValue(reply({ code: 0, data: '&lt;p&gt;条款&lt;/p&gt;&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;' }))
+    server.answer(apiPaths.goodsDisclaimer, { code: 0, data: '&lt;p&gt;条款&lt;/p&gt;&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&lt;script&gt;alert(2)&lt;/script&gt;' })
     const { wrapper, gates } = mountGates()
     gates.disclaimer.openOnPurchase()
     await flushPromises()
@@ -100,7 +98,7 @@ describe('inviter prompt and binding popup', () => {
     await popup.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     await flushPromises()
 
-    expect(post).toHaveBeenCalledWith(apiPaths.userReferral, { re_code: 'RK8800' }, false)
+    expect(server.sent(apiPaths.userReferral)).toEqual([{ re_code: 'RK8800' }])
     expect(popup.isVisible()).toBe(false)
   })
 })

@@ -1,26 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryStore, feedbackState, hideLoading, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import * as scanner from '@/platform/scanner'
 import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
 import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd } from '@/utils/testing'
 import {
   codeFromScan,
   consentGiven,
   createDisclaimerGate,
   createInviterGate,
   hasInviter,
+  type GateOptions,
   type GatePage,
 } from './gates'
 
 type Post = AppGlobals['$postRequest']
-let post: Mock<Post>
 let navigate: ReturnType<typeof vi.spyOn>
 
-const reply = (body: unknown): TransportReply => ({ statusCode: 200, data: body as TransportReply['data'], header: {} })
-const answer = (body: unknown) => post.mockResolvedValue(reply(body))
-const sent = () => post.mock.calls.map(([path, fields, mask]) => [path, fields, mask])
+/** What the gates' endpoints received: path, fields, and whether the mask was up. */
+let sentLog: Array<[string, Record<string, string>, boolean]>
+let body: Record<string, unknown>
+const answer = (next: Record<string, unknown>) => void (body = next)
+const sent = () => sentLog
 const toast = () => feedbackState.toast && { title: feedbackState.toast.title, icon: feedbackState.toast.icon }
 
 beforeEach(() => {
@@ -29,8 +32,12 @@ beforeEach(() => {
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
   feedbackState.loading = null
-  post = vi.fn<Post>()
+  sentLog = []
   answer({ code: 0, msg: 'ok', data: null })
+  const server = fakeBackEnd()
+  for (const path of [apiPaths.userReferral, apiPaths.agState, apiPaths.goodsDisclaimer]) {
+    server.answer(path, (fields) => (sentLog.push([path, fields, feedbackState.loading !== null]), body))
+  }
   navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
 })
 
@@ -76,8 +83,7 @@ describe('member record tests', () => {
 })
 
 describe('inviter gate', () => {
-  const gate = (page: GatePage, extra: Partial<Parameters<typeof createInviterGate>[1]> = {}) =>
-    createInviterGate(post, { page, ...extra })
+  const gate = (page: GatePage, extra: Partial<GateOptions> = {}) => createInviterGate({ page, ...extra })
 
   it('the prompt leads to the binding popup or goes away', () => {
     const g = gate('product')
@@ -89,7 +95,7 @@ describe('inviter gate', () => {
     expect(g.state).toMatchObject({ prompt: false, popup: true })
   })
 
-  it.each<[string, unknown, { title: string; icon: string }]>([
+  it.each<[string, Record<string, unknown>, { title: string; icon: string }]>([
     ['bound', { code: 0, msg: 'ok' }, { title: '绑定成功', icon: 'success' }],
     ['refused', { code: 1, msg: '邀请码不存在' }, { title: '邀请码不存在', icon: 'none' }],
   ])('product page: %s, the popup closes and the input empties', async (_, body, shown) => {
@@ -115,7 +121,7 @@ describe('inviter gate', () => {
     const g = gate('home', { onBindingAnswered })
     g.goBind()
     await g.submit()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     expect(toast()).toEqual({ title: '您还没输入邀请码', icon: 'none' })
     expect(g.state.popup).toBe(true)
     expect(onBindingAnswered).not.toHaveBeenCalled()
@@ -129,6 +135,28 @@ describe('inviter gate', () => {
     await g.submit()
     expect(sent()).toEqual([[apiPaths.userReferral, { re_code: 'ABCDEFGHIJKL' }, true]])
     expect(onBindingAnswered).toHaveBeenCalledOnce()
+  })
+
+  it.each<[GatePage, Record<string, unknown>, string]>([
+    ['product', { code: '0', msg: 'ok' }, '绑定成功'],
+    ['member', { code: '0', msg: '请重试' }, '请重试'],
+    ['member', { code: 0, msg: 'ok' }, '绑定成功'],
+  ])('%s page takes %j as %s', async (page, reply, shown) => {
+    answer(reply)
+    const g = gate(page)
+    g.typeCode('RK8800')
+    await g.submit()
+    expect(toast()?.title).toBe(shown)
+  })
+
+  it('a page that still hands in its request function binds through it, by the same rules', async () => {
+    const post = vi.fn<Post>(async () => ({ statusCode: 200, data: { code: '0', msg: '请重试' }, header: {} }) as TransportReply)
+    const g = createInviterGate(post, { page: 'member' })
+    g.typeCode('RK8800')
+    await g.submit()
+    expect(post).toHaveBeenCalledWith(apiPaths.userReferral, { re_code: 'RK8800' }, false)
+    expect(toast()?.title).toBe('请重试')
+    expect(sent()).toEqual([])
   })
 
   it.each<[string, string | null, string]>([
@@ -163,7 +191,7 @@ describe('inviter gate', () => {
 })
 
 describe('disclaimer gate', () => {
-  const gate = (page: GatePage) => createDisclaimerGate(post, { page })
+  const gate = (page: GatePage) => createDisclaimerGate({ page })
 
   it('counts down from 5 once a second, stops at 0 and only then agrees', async () => {
     const g = gate('product')
@@ -184,7 +212,7 @@ describe('disclaimer gate', () => {
     g.open()
     vi.advanceTimersByTime(4000)
     await g.agree()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     expect(g.state).toMatchObject({ show: true, count: 1 })
   })
 
@@ -230,7 +258,7 @@ describe('disclaimer gate', () => {
     g.open()
     vi.advanceTimersByTime(5000)
     await g.agree()
-    expect(post).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     expect(navigate).toHaveBeenCalledWith('/pages/login/login')
   })
 
@@ -259,7 +287,7 @@ describe('disclaimer gate', () => {
       const g = gate(page)
       g.readMember(record)
       await vi.advanceTimersByTimeAsync(0)
-      expect(post.mock.calls.length > 0).toBe(asked)
+      expect(sent().length > 0).toBe(asked)
       expect(g.state.show).toBe(open)
       if (asked) expect(g.state.text).toBe('<p>免责</p>')
     })
@@ -274,6 +302,8 @@ describe('disclaimer gate', () => {
     it('asks the text with the mask on the product page and without on the home page', async () => {
       answer(text)
       gate('product').readMember({ referral_name: '推荐人', disclaimer: 0 })
+      await vi.advanceTimersByTimeAsync(0)
+      hideLoading()
       gate('home').readMember({ referral_name: '', disclaimer: 0 })
       await vi.advanceTimersByTimeAsync(0)
       expect(sent()).toEqual([

@@ -2,9 +2,10 @@
 // overlays that the product page and the home page show before a purchase.
 import { onScopeDispose, reactive } from 'vue'
 import { getStorageText, hideLoading, log, navigateTo, buildUrl, showToast, timers } from '@/platform'
-import { useGlobals, type AppGlobals } from '@/globals'
+import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import { bodyOf, isOk, isOkStrict, msgOf } from '@/utils/reply'
+import { resultOf, type ApiResult, type CallOptions } from '@/api/core'
+import { agState, goodsDisclaimer, userReferral } from '@/api/consent'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
 import { createTapGuard } from '@/utils/tapGuard'
 import { getHtml } from './storefrontHtml'
@@ -110,12 +111,31 @@ const RULES: Record<GatePage, PageRules> = {
 }
 
 type Post = AppGlobals['$postRequest']
+type Bind = (fields: { re_code: string }, options: CallOptions) => Promise<ApiResult<null>>
+
+/**
+ * The binding through a page's own request function, for a page that still
+ * hands one in; the rule and the answer are the endpoint's all the same.
+ */
+function bindThrough(post: Post): Bind {
+  return async (fields, options) =>
+    resultOf(await post(apiPaths.userReferral, fields, options.mask ?? false), { rule: options.rule ?? 'loose', read: () => null })
+}
 
 function toastNone(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-export function createInviterGate(post: Post, options: GateOptions) {
+export function createInviterGate(options: GateOptions): InviterGateControl
+/** @deprecated Hand in no request function: the gate posts through its endpoint. */
+export function createInviterGate(post: Post, options: GateOptions): InviterGateControl
+export function createInviterGate(first: Post | GateOptions, second?: GateOptions) {
+  const options = typeof first === 'function' ? (second ?? { page: 'member' }) : first
+  const send: Bind = typeof first === 'function' ? bindThrough(first) : userReferral
+  return inviterGate(send, options)
+}
+
+function inviterGate(send: Bind, options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ prompt: false, popup: false, code: '' })
   // "确定" tapped twice while the first binding is under way posts once.
@@ -129,11 +149,11 @@ export function createInviterGate(post: Post, options: GateOptions) {
       toastNone('您还没输入邀请码')
       return
     }
-    const reply = await post(apiPaths.userReferral, { re_code: state.code }, rules.bindWithMask)
+    const r = await send({ re_code: state.code }, { mask: rules.bindWithMask, rule: rules.strictBinding ? 'strict' : 'loose' })
     // No answer at all: the member keeps the popup and the code to try again.
-    if (!reply) return
-    if (rules.strictBinding ? isOkStrict(reply) : isOk(reply)) showToast({ title: '绑定成功', icon: 'success' })
-    else toastNone(msgOf(reply))
+    if (r.lost) return
+    if (r.ok) showToast({ title: '绑定成功', icon: 'success' })
+    else toastNone(r.msg)
     state.popup = false
     state.code = ''
     options.onBindingAnswered?.()
@@ -175,7 +195,7 @@ export function createInviterGate(post: Post, options: GateOptions) {
   }
 }
 
-export function createDisclaimerGate(post: Post, options: GateOptions) {
+export function createDisclaimerGate(options: GateOptions) {
   const rules = RULES[options.page]
   const state = reactive({ show: false, count: COUNTDOWN_FROM, text: '' })
   const guard = createTapGuard()
@@ -201,13 +221,13 @@ export function createDisclaimerGate(post: Post, options: GateOptions) {
   }
 
   async function loadText(): Promise<void> {
-    const reply = await post(apiPaths.goodsDisclaimer, {}, rules.textWithMask)
-    if (!isOk(reply)) {
-      if (reply) toastNone(msgOf(reply))
+    const r = await goodsDisclaimer({}, { mask: rules.textWithMask })
+    if (!r.ok) {
+      if (!r.lost) toastNone(r.msg)
       return
     }
     if (rules.textWithMask) hideLoading()
-    state.text = getHtml(bodyOf(reply)?.data)
+    state.text = getHtml(r.data)
     if (rules.openWhenTextArrives) open()
   }
 
@@ -245,13 +265,13 @@ export function createDisclaimerGate(post: Post, options: GateOptions) {
       await navigateTo(LOGIN_ROUTE)
       return
     }
-    const reply = await post(apiPaths.agState, {}, true)
+    const r = await agState({}, { mask: true })
     stopCountdown()
-    if (isOk(reply)) {
+    if (r.ok) {
       hideLoading()
       state.show = false
-    } else if (reply) {
-      toastNone(msgOf(reply))
+    } else if (!r.lost) {
+      toastNone(r.msg)
     }
   }
 
@@ -267,14 +287,13 @@ export function createDisclaimerGate(post: Post, options: GateOptions) {
   return { state, readMember, loadText, open, openOnPurchase, decline, agree, close, stopCountdown, openAgreement }
 }
 
-export type InviterGateControl = ReturnType<typeof createInviterGate>
+export type InviterGateControl = ReturnType<typeof inviterGate>
 export type DisclaimerGateControl = ReturnType<typeof createDisclaimerGate>
 
 /** Both gates for a page's setup; the count-down stops when the page goes. */
 export function usePurchaseGates(options: GateOptions) {
-  const { $postRequest } = useGlobals()
-  const inviter = createInviterGate($postRequest, options)
-  const disclaimer = createDisclaimerGate($postRequest, options)
+  const inviter = createInviterGate(options)
+  const disclaimer = createDisclaimerGate(options)
   onScopeDispose(disclaimer.stopCountdown)
   return { inviter, disclaimer }
 }

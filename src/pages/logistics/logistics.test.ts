@@ -2,26 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import LogisticsPage from './logistics.vue'
 
 const trace = (n: number) => Array.from({ length: n }, (_, i) => ({ AcceptTime: `2027-01-01 1${i}:00:00`, AcceptStation: `站点${n - i}` }))
 const express = (status: number | undefined, lines: number) => ({ express_name: '顺丰速运', courier_number: 'SF1', status, info: { Traces: trace(lines) } })
 const goodsOrder = { goods_list: [{ goods_name: '干红', goods_image: '/img/goods-1.svg', price: '198.00', quantity: '2', key_name: '', unit: '瓶' }] }
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
 })
 
 afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string> = { order_sn: 'CP1', type: '0' }) {
-  const page = mountPage(LogisticsPage, { route: '/pages/logistics/logistics', server, query })
+  const page = mountPage(LogisticsPage, { route: '/pages/logistics/logistics', query })
   await flushPromises()
   return page
 }
@@ -32,17 +32,23 @@ const refresh = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.find('[
 describe('logistics', () => {
   it('shows three lines, the first highlighted, and refreshes with the mask into a new first line', async () => {
     let lines = 3
+    let maskAtSync = false
     server.answer(apiPaths.shopExpressLst, () => ({ code: 0, data: { express: [express(2, lines)], order: goodsOrder } }))
-    server.answer(apiPaths.shopOrderExpressSync, () => ((lines += 1), { code: 0, msg: 'ok' }))
+    server.answer(apiPaths.shopOrderExpressSync, () => {
+      maskAtSync = feedbackState.loading !== null
+      lines += 1
+      return { code: 0, msg: 'ok' }
+    })
     const page = await open()
     expect(server.sent(apiPaths.shopExpressLst)).toEqual([{ order_sn: 'CP1', type: '0' }])
     expect(traceTexts(page)).toHaveLength(3)
-    expect(page.wrapper.findAll('[data-test="trace-line"]')[0].classes()).toContain('logistics__step--first')
+    expect(page.wrapper.findAll('[data-test="trace-line"]').map((t) => t.attributes('aria-current') ?? '')).toEqual(['step', '', ''])
     expect(page.wrapper.get('[data-test="logistics-courier"]').text()).toContain('顺丰速运 SF1')
     expect(page.wrapper.get('[data-test="logistics-line"]').text()).toContain('瓶')
     await refresh(page).trigger('click')
     await flushPromises()
-    expect(server.post).toHaveBeenCalledWith(apiPaths.shopOrderExpressSync, { order_sn: 'CP1', accessToken: 'tok-1' }, true)
+    expect(server.sent(apiPaths.shopOrderExpressSync)).toEqual([{ order_sn: 'CP1' }])
+    expect(maskAtSync).toBe(true)
     expect(feedbackState.toast).toMatchObject({ title: '更新成功', icon: 'success' })
     expect(traceTexts(page)[0]).toContain('站点4')
   })
@@ -79,9 +85,9 @@ describe('logistics', () => {
     await flushPromises()
     const lines = page.wrapper.findAll('[data-test="logistics-line"]')
     expect(lines).toHaveLength(1)
-    expect(lines[0].text()).toContain('庄园权益')
-    expect(lines[0].text()).toContain('12.5')
-    expect(lines[0].text()).toContain('x10')
+    expect(lines[0]?.text()).toContain('庄园权益')
+    expect(lines[0]?.text()).toContain('12.5')
+    expect(lines[0]?.text()).toContain('x10')
   })
 
   it('keeps the page after a refused load or refresh', async () => {

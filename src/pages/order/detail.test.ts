@@ -3,8 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useClipboard, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
-import type { TransportReply } from '@/utils/reply'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import DetailPage from './detail.vue'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
@@ -31,7 +30,7 @@ const unpaid = (secondsLeft: number, fields: Record<string, unknown> = {}) => ({
 })
 const shipped = unpaid(0, { status: '2', payment: '1', express_name: '顺丰速运', express_number: 'SF123', ship_time: NOW - 3600_000 })
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -39,7 +38,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.orderCancel, { code: 0, msg: 'ok' })
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
@@ -53,7 +52,7 @@ afterEach(() => {
 
 async function open(record: Record<string, unknown>, query: Record<string, string> = { order_id: '20001', goods_area: '0', order_sn: 'CP2027010100001' }) {
   server.answer(apiPaths.orderInfo, { code: 0, data: record })
-  const page = mountPage(DetailPage, { route: '/pages/order/detail', server, query })
+  const page = mountPage(DetailPage, { route: '/pages/order/detail', query })
   await flushPromises()
   return page
 }
@@ -148,11 +147,12 @@ describe('payment count-down', () => {
 
 describe('order detail', () => {
   it.each([
-    ['held', () => new Promise<TransportReply | undefined>(() => undefined)],
-    ['refused', async () => ({ statusCode: 200, data: { code: 1, msg: '订单不存在', data: null }, header: {} }) as TransportReply],
-  ])('shows no state before a first record (%s)', async (_, reply) => {
-    server.post.mockImplementationOnce(reply)
-    const page = mountPage(DetailPage, { route: '/pages/order/detail', server, query: { order_id: '1', goods_area: '0' } })
+    ['held', () => void server.hold(apiPaths.orderInfo)],
+    ['refused', () => server.answer(apiPaths.orderInfo, { code: 1, msg: '订单不存在', data: null })],
+    ['refused with the code as text', () => server.answer(apiPaths.orderInfo, { code: '0', msg: '', data: { status: '1' } })],
+  ])('shows no state before a first record (%s)', async (_, answer) => {
+    answer()
+    const page = mountPage(DetailPage, { route: '/pages/order/detail', query: { order_id: '1', goods_area: '0' } })
     await flushPromises()
     expect(text(page, 'detail-title')).toBe('')
     expect(text(page, 'detail-sentence')).toBe('')
@@ -217,7 +217,7 @@ describe('order detail', () => {
       code: 0,
       data: { list: [{ goods_name: '庄园权益', goods_image: '/img/goods-8.svg', price: '12.50', amount: '10', finish: '130.00', labor_amount: '5.00', status: '0', status_cx: '0', status_re: '0', goods_area: '3', postage: '8', create_time: '2026-12-30 10:00:00' }] },
     })
-    const page = mountPage(DetailPage, { route: '/pages/order/detail', server, query: { order_id: '20019', goods_area: '3', order_sn: 'CP3' } })
+    const page = mountPage(DetailPage, { route: '/pages/order/detail', query: { order_id: '20019', goods_area: '3', order_sn: 'CP3' } })
     await flushPromises()
     expect(server.sent(apiPaths.shopExchangeDetail)).toEqual([{ order_sn: 'CP3' }])
     expect(server.sent(apiPaths.orderInfo)).toEqual([])

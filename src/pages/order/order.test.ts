@@ -4,7 +4,7 @@ import { createMemoryStore, feedbackState, removeStorageSync, setStorageSync, us
 import * as router from '@/platform/router'
 import { PAGE_CONTEXT, runHooks, type PageContext } from '@/platform/lifecycle'
 import { apiPaths } from '@/utils/net'
-import { fakeServer, mountPage, type FakeServer } from '@/utils/testing/mountPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import OrderPage from './order.vue'
 
 const unpaid = {
@@ -20,14 +20,14 @@ const unpaid = {
   goods_list: [{ goods_id: '1', goods_name: '干红', goods_image: '/img/goods-1.svg', price: '198.00', quantity: '1', key_name: '', unit: '瓶' }],
 }
 
-let server: FakeServer
+let server: FakeBackEnd
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  server = fakeServer()
+  server = fakeBackEnd()
   server.answer(apiPaths.orderList, { code: 0, data: [unpaid] })
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'redirectTo').mockResolvedValue(true)
@@ -40,7 +40,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountPage(OrderPage, { route: '/pages/order/order', server, query })
+  const page = mountPage(OrderPage, { route: '/pages/order/order', query })
   await flushPromises()
   await vi.advanceTimersByTimeAsync(500)
   return page
@@ -59,7 +59,7 @@ describe('order list', () => {
     [{ index: '' }, '-1', '全部'],
   ])('query %j asks for status %s on tab %s', async (query, status, title) => {
     const page = await open(query)
-    expect(server.sent(apiPaths.orderList)).toEqual([{ page: 1, limit: 10, status: Number(status) }])
+    expect(server.sent(apiPaths.orderList)).toEqual([{ page: '1', limit: '10', status }])
     expect(page.wrapper.get('[aria-selected="true"]').text()).toBe(title)
   })
 
@@ -68,16 +68,16 @@ describe('order list', () => {
     page.show()
     await flushPromises()
     expect(server.sent(apiPaths.orderList)).toHaveLength(1)
-    await page.wrapper.findAll('[data-test="list-tab"]')[1].trigger('click')
+    await page.wrapper.findAll('[data-test="list-tab"]')[1]?.trigger('click')
     await flushPromises()
-    expect(server.sent(apiPaths.orderList).at(-1)).toEqual({ page: 1, limit: 10, status: 0 })
+    expect(server.sent(apiPaths.orderList).at(-1)).toEqual({ page: '1', limit: '10', status: '0' })
     expect(page.wrapper.findAll('[data-test="order-list-pane"]')).toHaveLength(1)
   })
 
   it("appends a page's rows as soon as they arrive and tells the list the load ended 500 ms later", async () => {
     const full = Array.from({ length: 10 }, (_, i) => ({ ...unpaid, id: String(30000 + i) }))
     server.answer(apiPaths.orderList, { code: 0, data: full })
-    const page = mountPage(OrderPage, { route: '/pages/order/order', server, query: {} })
+    const page = mountPage(OrderPage, { route: '/pages/order/order', query: {} })
     const status = () => page.wrapper.get('[data-test="list-note"]').attributes('data-status')
     await flushPromises()
     expect(page.wrapper.findAll('[data-test="order-row"]')).toHaveLength(10)
@@ -109,7 +109,7 @@ describe('order list', () => {
     const page = await open()
     const row = page.wrapper.get('[data-test="order-row"]')
     expect(row.text()).toContain('瓶')
-    await row.findAll('[data-test="order-action"]')[1].trigger('click')
+    await row.findAll('[data-test="order-action"]')[1]?.trigger('click')
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/product/paylist?order_sn=20001&pay_amount=210.00&goods_area=0')
     await flushPromises()
@@ -120,7 +120,7 @@ describe('order list', () => {
   it('cancels after confirmation and opens a fresh list; a refusal keeps the list', async () => {
     server.answer(apiPaths.orderCancel, { code: 1, msg: '订单已取消' })
     const page = await open()
-    const cancel = () => page.wrapper.get('[data-test="order-row"]').findAll('[data-test="order-action"]')[0].trigger('click')
+    const cancel = () => page.wrapper.get('[data-test="order-row"]').findAll('[data-test="order-action"]')[0]?.trigger('click')
     await cancel()
     expect(page.wrapper.text()).toContain('是否取消订单')
     await page.wrapper.get('[data-test="modal-cancel"]').trigger('click')

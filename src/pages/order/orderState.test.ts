@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderRecord } from '@/types/order'
+import { emptyOrderRecord, toOrderRecord, type OrderRecord } from '@/types/order'
 import {
   countdownText,
   detailActions,
@@ -14,7 +14,9 @@ import {
   tick,
 } from './orderState'
 
-const order = (fields: Partial<OrderRecord>): OrderRecord => ({
+/** A record as the server sends it (states as texts unless a row says otherwise), read as the pages read it. */
+type Sent = Record<string, unknown>
+const order = (fields: Sent): OrderRecord => toOrderRecord({
   goods_area: '0',
   status: '0',
   status_cx: '0',
@@ -25,10 +27,12 @@ const order = (fields: Partial<OrderRecord>): OrderRecord => ({
   is_cancel: '0',
   goods_list: [],
   ...fields,
-})
+}) ?? emptyOrderRecord()
+/** The area the list passes on in the query: "3" opens an equity order. */
+const equity = (queryArea: string) => queryArea === '3'
 
 describe('order list: state text and buttons', () => {
-  it.each<[string, Partial<OrderRecord>, string, string[]]>([
+  it.each<[string, Sent, string, string[]]>([
     ['unpaid mall order', {}, '待付款', ['cancel', 'pay']],
     ['unpaid, sent as numbers', { goods_area: 0, status: 0, status_cx: 0, status_re: 0 }, '待付款', ['cancel', 'pay']],
     ['group forming, unpaid', { goods_area: '1' }, '待付款', ['cancel', 'pay']],
@@ -57,7 +61,7 @@ describe('order list: state text and buttons', () => {
 })
 
 describe('order detail: title, sentence, picture and buttons', () => {
-  it.each<[string, Partial<OrderRecord>, string, string, string, string, string[]]>([
+  it.each<[string, Sent, string, string, string, string, string[]]>([
     ['unpaid with time left', {}, '0', '付款倒计时：29:59', '订单已生成，请立即付款', '/static/image/daifukuan1.png', ['cancel', 'pay']],
     ['unpaid without count-down', {}, '0', '', '订单已生成，请立即付款', '/static/image/daifukuan1.png', ['cancel', 'pay']],
     ['paid', { status: 1 }, '0', '', '已付款', '/static/image/fukuan1.png', []],
@@ -74,13 +78,13 @@ describe('order detail: title, sentence, picture and buttons', () => {
     ['under refund', { status: 1, status_re: 1 }, '0', '', '退款中', '', ['service']],
   ])('%s', (_, fields, area, countdown, title, picture, actions) => {
     const o = order(fields)
-    expect(detailTitle(o, area)).toBe(title)
-    expect(detailPicture(o, area)).toBe(picture)
-    expect(detailActions(o, area)).toEqual(actions)
-    if (countdown.startsWith('付款')) expect(detailSentence(o, area, '29:59')).toBe(countdown)
+    expect(detailTitle(o, equity(area))).toBe(title)
+    expect(detailPicture(o, equity(area))).toBe(picture)
+    expect(detailActions(o, equity(area))).toEqual(actions)
+    if (countdown.startsWith('付款')) expect(detailSentence(o, equity(area), '29:59')).toBe(countdown)
   })
 
-  it.each<[Partial<OrderRecord>, string, string]>([
+  it.each<[Sent, string, string]>([
     [{ status_cx: 1 }, '0', '订单已取消，请重新下单'],
     [{ goods_area: 1, status: 1 }, '1', '拼购中，请等待人数补足'],
     [{ goods_area: 1, status: 1, pg_status: 2 }, '1', '很遗憾，您本次未拼中'],
@@ -90,12 +94,12 @@ describe('order detail: title, sentence, picture and buttons', () => {
     [{ status: 3 }, '0', '祝您生活愉快'],
     [{ goods_area: 3, status: 0 }, '3', ''],
   ])('%j in query area %s: sentence %j without a count-down', (fields, area, sentence) => {
-    expect(detailSentence(order(fields), area, '')).toBe(sentence)
+    expect(detailSentence(order(fields), equity(area), '')).toBe(sentence)
   })
 
   it('shows nothing of a state before the first record', () => {
-    expect([detailTitle(null, '0'), detailSentence(null, '0', '29:59'), detailPicture(null, '0')]).toEqual(['', '', ''])
-    expect(detailActions(null, '0')).toEqual([])
+    expect([detailTitle(null, false), detailSentence(null, false, '29:59'), detailPicture(null, false)]).toEqual(['', '', ''])
+    expect(detailActions(null, false)).toEqual([])
   })
 
   it.each<[unknown, unknown, string]>([
@@ -106,7 +110,7 @@ describe('order detail: title, sentence, picture and buttons', () => {
     [9, '2', '工分'],
     [9, 1, '9'],
   ])('payment %j, pay_type %j: %s', (payment, pay_type, text) => {
-    expect(paymentText(order({ payment: payment as string, pay_type: pay_type as string }))).toBe(text)
+    expect(paymentText(order({ payment, pay_type }))).toBe(text)
   })
 
   it.each<[unknown, string, string]>([
@@ -118,7 +122,7 @@ describe('order detail: title, sentence, picture and buttons', () => {
     ['12.00', '0', '12.00'],
     ['12.00', '3', '包邮'],
   ])('postage %j in query area %s: %s', (postage, area, text) => {
-    expect(postageText(postage, area)).toBe(text)
+    expect(postageText(postage, equity(area))).toBe(text)
   })
 })
 
@@ -150,7 +154,7 @@ describe('payment count-down', () => {
     expect(texts.join()).not.toContain('-')
   })
 
-  it.each<[Partial<OrderRecord>, number | null]>([
+  it.each<[Sent, number | null]>([
     [{ expire_time: 1_000_060_000, now_time: 1_000_000_000 }, 60],
     [{ expire_time: '1000060000', now_time: '1000000500' }, 59.5],
     [{ expire_time: 1_000_000_000, now_time: 1_000_005_000 }, -5],

@@ -5,6 +5,7 @@ import * as router from '@/platform/router'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, flush, mountPage, type FakeBackEnd } from '@/utils/testing'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import PlaceOrder from './place-order.vue'
 
 let server: FakeBackEnd
@@ -26,7 +27,7 @@ const fromCart: Query = { cart_id: '12,15' }
 const buyNow = (goods_area: string): Query => ({ spec_id: '102', good_id: '1', num: '2', goods_area })
 
 async function open(query: Query, info: object = confirmation) {
-  store.commit('setGoodsInfo', structuredClone(info))
+  store.commit('setGoodsInfo', toOrderConfirmation(structuredClone(info)))
   const page = mountPage(PlaceOrder, { route: '/pages/product/place-order', query })
   await flush()
   const w = page.wrapper
@@ -138,7 +139,7 @@ describe('the probability option', () => {
     expect(page.total()).toBe('99.70')
     await page.toggle(true)
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].use_envelope).toBe('1')
+    expect(server.sent(apiPaths.orderAdd)[0]?.use_envelope).toBe('1')
     expect(router.redirectTo).toHaveBeenCalledWith('/pages/product/paylist?order_sn=88&pay_amount=119.80&goods_area=1')
   })
 
@@ -152,7 +153,7 @@ describe('the probability option', () => {
     expect(page.option().exists()).toBe(false)
     expect(page.total()).toBe('99.70')
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].use_envelope).toBe('0')
+    expect(server.sent(apiPaths.orderAdd)[0]?.use_envelope).toBe('0')
   })
 
   it('is never sent with a cart order', async () => {
@@ -173,11 +174,11 @@ describe('submitting', () => {
     expect(server.sent(apiPaths.orderAdd)).toEqual([])
   })
 
-  it('loads the default again on a show while the held address is the text "null"', async () => {
+  it('loads the default again on a show while no address is held', async () => {
     server.answer(apiPaths.addressList, { code: 0, data: { list: [] } })
     const page = await open(fromCart)
     server.answer(apiPaths.addressList, { code: 0, data: { list: [home] } })
-    store.commit('setCurOrderAddress', 'null' as unknown as null)
+    store.commit('setCurOrderAddress', null)
     page.show()
     await flush()
     expect(page.text()).toContain('天童南路588号')
@@ -204,7 +205,7 @@ describe('submitting', () => {
     await vi.advanceTimersByTimeAsync(600)
     await page.submit()
     expect(server.sent(apiPaths.orderAdd)).toHaveLength(2)
-    expect(server.sent(apiPaths.orderAdd)[1].remarks).toBe('下午送')
+    expect(server.sent(apiPaths.orderAdd)[1]?.remarks).toBe('下午送')
     expect(router.redirectTo).not.toHaveBeenCalled()
   })
 
@@ -212,6 +213,6 @@ describe('submitting', () => {
     const page = await open(buyNow('0'))
     await page.wrapper.get('[data-test="order-message"]').setValue('留'.repeat(60))
     await page.submit()
-    expect(server.sent(apiPaths.orderAdd)[0].remarks).toBe('留'.repeat(50))
+    expect(server.sent(apiPaths.orderAdd)[0]?.remarks).toBe('留'.repeat(50))
   })
 })

@@ -14,10 +14,10 @@ import {
 import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import type { GoodsDetail, ReviewRecord } from './components/goods-detail'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
-import { mountProductPage } from './components/testing/mountProductPage'
+import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
+import ProductShow from './product-show.vue'
 
-let shop: FakeShop
+let shop: FakeBackEnd
 
 const plainGoods: GoodsDetail = {
   name: '负氘水 500ml×12',
@@ -70,7 +70,7 @@ function serve(detail: GoodsDetail, member: object = { referral_name: '推荐人
 }
 
 async function open(id = '3') {
-  const page = mountProductPage(id)
+  const page = mountPage(ProductShow, { route: '/pages/product/product-show', query: { id } })
   await flushPromises()
   // The description's sanitiser arrives as its own chunk.
   await vi.dynamicImportSettled()
@@ -92,7 +92,7 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   hideToast()
-  shop = fakeShop()
+  shop = fakeBackEnd()
   serve(plainGoods)
   vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
   vi.spyOn(router, 'navigateBack').mockResolvedValue(true)
@@ -185,10 +185,10 @@ describe('anchors and title', () => {
     })
     const { wrapper } = await open()
     const anchors = wrapper.findAll('.product-show__anchor')
-    await anchors[1].trigger('click')
-    await anchors[2].trigger('click')
-    const [[reviewsTop], [detailTop]] = vi.mocked(router.pageScrollTo).mock.calls
-    expect(detailTop - reviewsTop).toBe(50 + 150 * 2 + 20)
+    await anchors[1]?.trigger('click')
+    await anchors[2]?.trigger('click')
+    const [reviewsTop, detailTop] = vi.mocked(router.pageScrollTo).mock.calls.map(([top]) => top)
+    expect(Number(detailTop) - Number(reviewsTop)).toBe(50 + 150 * 2 + 20)
   })
 
   it('shows the goods name as the browser title while the page is in front', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answerModal, createMemoryStore, feedbackState, hideToast, setStorageSync, useStorageBackend, useTransport } from '@/platform'
 import * as router from '@/platform/router'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
 import { apiPaths } from '@/utils/net'
@@ -67,7 +68,8 @@ describe('cart rows', () => {
     const page = open()
     const { row, num, sum } = await page
     expect(row(12).text()).toContain('库存:货源充足')
-    expect(row(13).classes()).toContain('cart__row--dim')
+    expect(row(13).attributes('aria-disabled')).toBe('true')
+    expect(row(12).attributes('aria-disabled')).toBe('false')
     expect(row(13).text()).toContain('库存不足')
     expect(row(15).text()).toContain('库存:3')
     expect(num(15)).toBe('3')
@@ -84,8 +86,8 @@ describe('cart rows', () => {
     [16, { minus: true, plus: true }],
   ])('row %i draws its steppers inactive as %o', async (id, inactive) => {
     const { row } = await open()
-    expect(row(id).get('[data-test="cart-minus"]').classes().includes('cart__step--off')).toBe(inactive.minus)
-    expect(row(id).get('[data-test="cart-plus"]').classes().includes('cart__step--off')).toBe(inactive.plus)
+    expect(row(id).get('[data-test="cart-minus"]').attributes('aria-disabled')).toBe(String(inactive.minus))
+    expect(row(id).get('[data-test="cart-plus"]').attributes('aria-disabled')).toBe(String(inactive.plus))
   })
 
   it('keeps the sold-out box inert, lights select-all over the in-stock rows, and cuts the sum to cents', async () => {
@@ -101,7 +103,8 @@ describe('cart rows', () => {
   })
 
   it('checks out the ticked ids in list order, without the sold-out row', async () => {
-    const confirm = vi.spyOn(mallController, 'confirmorder').mockResolvedValue({ pay_amount: '70.69' })
+    const priced = toOrderConfirmation({ pay_amount: '70.69' })
+    const confirm = vi.spyOn(mallController, 'confirmorder').mockResolvedValue(priced)
     const page = await open()
     await page.tick(15)
     await page.tick(12)
@@ -110,7 +113,7 @@ describe('cart rows', () => {
     await flush()
     expect(confirm).toHaveBeenCalledTimes(1)
     expect(confirm).toHaveBeenCalledWith({ cart_id: '12,15', type: 0 })
-    expect(store.getters.goodsInfo).toEqual({ pay_amount: '70.69' })
+    expect(store.getters.goodsInfo).toEqual(priced)
     await vi.advanceTimersByTimeAsync(299)
     expect(router.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -212,12 +215,12 @@ describe('edit mode', () => {
     await page.mode()
     expect(page.wrapper.get('[data-test="cart-mode"]').text()).toBe('完成')
     expect(page.go().text()).toBe('立即删除')
-    expect(page.go().classes()).toContain('cart__go--grey')
+    expect(page.go().attributes('aria-disabled')).toBe('true')
     expect(page.row(13).text()).toContain('x 0')
     expect(page.row(15).text()).toContain('x 5')
     await page.tick(13)
     await page.tick(15)
-    expect(page.go().classes()).not.toContain('cart__go--grey')
+    expect(page.go().attributes('aria-disabled')).toBe('false')
     await page.mode()
     const confirm = vi.spyOn(mallController, 'confirmorder').mockResolvedValue(false)
     await page.go().trigger('click')

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderRecord } from '@/types/order'
+import { emptyOrderRecord, toOrderRecord, type OrderRecord } from '@/types/order'
 import { detailTime, detailTotal, factRows, figureRows, lineMark, linePrice, refundRows } from './detailRows'
 
-const order = (fields: Partial<OrderRecord>): OrderRecord => ({ goods_list: [], ...fields })
+/** A record as the server sends it, read as the pages read it. */
+const order = (fields: Record<string, unknown>): OrderRecord => toOrderRecord(fields) ?? emptyOrderRecord()
 const NOON = new Date(2027, 0, 1, 12, 0, 0).getTime()
 /** Rows as the member reads them: label and value, points marked with "◆". */
 const read = (rows: ReturnType<typeof figureRows>) =>
@@ -30,11 +31,11 @@ describe('order information card', () => {
     ['received: both dates', order({ order_sn: 'CP3', status: 3, ship_time: '', rec_time: NOON, payment: '4' }), '0', ['订单编号:CP3', '订单日期:', '发货日期:', '收货日期:2027-01-01 12:00:00', '邮费:包邮', '支付方式:工分']],
     ['an equity order keeps its written time', order({ order_sn: 'CP4', status: '0', create_time: '2026-12-30 10:00:00', postage: '8' }), '3', ['订单编号:CP4', '订单日期:2026-12-30 10:00:00', '邮费:包邮']],
   ])('%s', (_, record, queryArea, rows) => {
-    expect(read(factRows(record, queryArea))).toEqual(rows)
+    expect(read(factRows(record, queryArea === '3'))).toEqual(rows)
   })
 
   it('marks the postage and payment values for reading', () => {
-    const rows = factRows(order({ status: '1', payment: '2' }), '0')
+    const rows = factRows(order({ status: '1', payment: '2' }), false)
     expect(rows.filter((r) => r.test).map((r) => [r.label, r.test])).toEqual([
       ['邮费', 'detail-postage'],
       ['支付方式', 'detail-payment'],
@@ -49,8 +50,8 @@ describe('lines, refund and total', () => {
     ['exchange pays its redeem points', '2', false, '换购商品', '◆60'],
     ['equity', '3', true, null, '◆198.00'],
   ])('a %s line', (_, area, equity, mark, price) => {
-    expect(lineMark(area)?.text ?? null).toBe(mark)
-    const figure = linePrice({ price: '198.00', redeem_point: '60' }, area, equity)
+    expect(lineMark(Number(area))?.text ?? null).toBe(mark)
+    const figure = linePrice({ price: '198.00', redeem_point: '60' }, Number(area), equity)
     expect('points' in figure ? `◆${String(figure.points)}` : figure.text).toBe(price)
   })
 

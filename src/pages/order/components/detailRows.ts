@@ -1,8 +1,7 @@
 // What the order detail's cards and bar show for a record: the rows with their
 // labels, which of them an order has, and whether an amount is money or points.
 import { getLocalTime } from '@/utils/restrictor'
-import { looseIs } from '@/utils/loose'
-import type { OrderLine, OrderRecord } from '@/types/order'
+import { GOODS_AREA, type OrderLine, type OrderRecord, type State } from '@/types/order'
 import { paymentText, postageText, type DetailAction } from '../orderState'
 
 /** An amount as drawn: a text (money carries its "¥"), or work points with their icon. */
@@ -20,7 +19,7 @@ const text = (v: unknown): Figure => ({ text: shown(v) })
 const money = (v: unknown): Figure => ({ text: `¥${shown(v)}` })
 const points = (v: unknown): Figure => ({ points: v })
 const above0 = (v: unknown) => Number(v) > 0
-const EMPTY: OrderRecord = { goods_list: [] }
+const { groupBuy: GROUP_BUY, exchange: EXCHANGE } = GOODS_AREA
 
 /** Equity orders send their times already written out; the others send milliseconds. */
 export function detailTime(v: unknown, equity: boolean): string {
@@ -30,18 +29,18 @@ export function detailTime(v: unknown, equity: boolean): string {
 }
 
 /** Goods of the group-buy and exchange areas are paid in work points. */
-export const paidInMoney = (area: unknown, equity: boolean) => !looseIs(area, 1) && !looseIs(area, 2) && !equity
+export const paidInMoney = (area: State, equity: boolean) => area !== GROUP_BUY && area !== EXCHANGE && !equity
 
 /** The mark above a line of a group-buy or exchange order. */
-export function lineMark(area: unknown): { picture: string; text: string } | null {
-  if (looseIs(area, 1)) return { picture: '/static/image/pg.png', text: '拼购商品' }
-  if (looseIs(area, 2)) return { picture: '/static/image/hg.png', text: '换购商品' }
+export function lineMark(area: State): { picture: string; text: string } | null {
+  if (area === GROUP_BUY) return { picture: '/static/image/pg.png', text: '拼购商品' }
+  if (area === EXCHANGE) return { picture: '/static/image/hg.png', text: '换购商品' }
   return null
 }
 
-export function linePrice(line: OrderLine, area: unknown, equity: boolean): Figure {
+export function linePrice(line: OrderLine, area: State, equity: boolean): Figure {
   if (paidInMoney(area, equity)) return money(line.price)
-  return points(looseIs(area, 2) ? line.redeem_point : line.price)
+  return points(area === EXCHANGE ? line.redeem_point : line.price)
 }
 
 /** The one line of an equity order, made from its record. */
@@ -51,8 +50,8 @@ export function equityLine(o: OrderRecord): OrderLine {
 
 /** The amounts card; none for an exchange order, nor before the first record. */
 export function figureRows(o: OrderRecord | null, equity: boolean): DetailRow[] {
-  if (!o || looseIs(o.goods_area, 2)) return []
-  const group = looseIs(o.goods_area, 1)
+  if (!o || o.goods_area === EXCHANGE) return []
+  const group = o.goods_area === GROUP_BUY
   const rows: DetailRow[] = []
   if (!equity) rows.push({ label: '商品金额', figure: group ? points(o.finish) : money(o.finish) })
   if (above0(o.gift_mul) && !group) rows.push({ label: '赠送工分', figure: text(o.gift_mul) })
@@ -68,19 +67,16 @@ export function figureRows(o: OrderRecord | null, equity: boolean): DetailRow[] 
 }
 
 /** The order information card; before the first record only its number and date rows, empty. */
-export function factRows(o: OrderRecord | null, queryArea: unknown): DetailRow[] {
-  const r = o ?? EMPTY
-  const equity = looseIs(queryArea, 3)
+export function factRows(o: OrderRecord | null, equity: boolean): DetailRow[] {
   const rows: DetailRow[] = [
-    { label: '订单编号', figure: text(r.order_sn) },
-    { label: '订单日期', figure: text(detailTime(r.create_time, equity)) },
+    { label: '订单编号', figure: text(o?.order_sn) },
+    { label: '订单日期', figure: text(detailTime(o?.create_time, equity)) },
   ]
-  if (looseIs(r.status, 2) || looseIs(r.status, 3)) rows.push({ label: '发货日期', figure: text(detailTime(r.ship_time, equity)) })
-  if (looseIs(r.status, 3)) rows.push({ label: '收货日期', figure: text(detailTime(r.rec_time, equity)) })
-  if (o) {
-    rows.push({ label: '邮费', figure: text(postageText(o.postage, queryArea)), test: 'detail-postage' })
-    if (!looseIs(o.status, 0)) rows.push({ label: '支付方式', figure: text(paymentText(o)), test: 'detail-payment' })
-  }
+  if (!o) return rows
+  if (o.status === 2 || o.status === 3) rows.push({ label: '发货日期', figure: text(detailTime(o.ship_time, equity)) })
+  if (o.status === 3) rows.push({ label: '收货日期', figure: text(detailTime(o.rec_time, equity)) })
+  rows.push({ label: '邮费', figure: text(postageText(o.postage, equity)), test: 'detail-postage' })
+  if (o.status !== 0) rows.push({ label: '支付方式', figure: text(paymentText(o)), test: 'detail-payment' })
   return rows
 }
 
@@ -98,7 +94,7 @@ export function refundRows(o: OrderRecord, equity: boolean): DetailRow[] {
 export function detailTotal(o: OrderRecord | null, equity: boolean): Figure | null {
   if (!o) return null
   if (paidInMoney(o.goods_area, equity)) return money(o.finish)
-  return points(looseIs(o.goods_area, 1) ? o.total_finish : o.finish)
+  return points(o.goods_area === GROUP_BUY ? o.total_finish : o.finish)
 }
 
 /** The actions drawn in the main colour. */

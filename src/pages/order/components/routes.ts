@@ -1,6 +1,6 @@
 // Where the order pages lead, built with every value encoded.
 import { buildUrl } from '@/platform'
-import type { OrderLine, OrderRecord } from '@/types/order'
+import { areaText, type OrderLine, type OrderRecord } from '@/types/order'
 
 export const ORDER_LIST_ROUTE = '/pages/order/order'
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail'
@@ -14,11 +14,11 @@ export const MOVE_AFTER_TOAST_MS = 500
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function detailUrl(o: OrderRecord): string {
-  return buildUrl(ORDER_DETAIL_ROUTE, { order_id: textOf(o.id), goods_area: textOf(o.goods_area), order_sn: textOf(o.order_sn) })
+  return buildUrl(ORDER_DETAIL_ROUTE, { order_id: textOf(o.id), goods_area: areaText(o.goods_area), order_sn: textOf(o.order_sn) })
 }
 
 export function payUrl(o: OrderRecord): string {
-  return buildUrl('/pages/product/paylist', { order_sn: textOf(o.id), pay_amount: textOf(o.finish), goods_area: textOf(o.goods_area) })
+  return buildUrl('/pages/product/paylist', { order_sn: textOf(o.id), pay_amount: textOf(o.finish), goods_area: areaText(o.goods_area) })
 }
 
 /** Type 1 for an equity parcel, which also shows its unit price. */

@@ -17,7 +17,8 @@ export function useAnchors(reviewsBlock: Ref<{ $el: unknown } | null>) {
 
   function tapAnchor(index: number): void {
     anchorIndex.value = index
-    pageScrollTo(anchorTops()[index])
+    const top = anchorTops()[index]
+    if (top !== undefined) pageScrollTo(top)
   }
 
   onPageScroll(({ scrollTop }) => {

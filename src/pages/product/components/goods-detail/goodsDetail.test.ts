@@ -8,7 +8,9 @@ import {
   emptyCopy,
   hasSpecs,
   postageText,
+  previewReviews,
   priceBox,
+  toGoodsDetail,
   reviewerName,
   reviewText,
   teamAvatars,
@@ -154,5 +156,24 @@ describe('what the page shows of lists', () => {
     [900, 2],
   ])('scrolled to %i marks anchor %i', (y, anchor) => {
     expect(anchorAt(y, 400, 900)).toBe(anchor)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, undefined],
+    ['a list', [], undefined],
+    ['fields of the wrong kind left out', { name: 7, price: { a: 1 }, postage_type: null, goods_area: '1', tag: '新品' }, { postage_type: null, goods_area: '1', tag: '新品' }],
+    [
+      'specifications read to the chooser\'s shape',
+      { suk_list: { specifications: [{ name: '容量', item: [{ name: '750ml' }, 'x'], item_id: [1, null] }], difference: [{ key: '1', id: 9, store: '-1', price: '9.90', src: 3 }] } },
+      { suk_list: { specifications: [{ name: '容量', item: [{ name: '750ml' }, { name: '' }], item_id: [1, ''] }], difference: [{ key: '1', id: 9, store: '-1', price: '9.90' }] } },
+    ],
+    ['no specifications', { suk_list: [] }, { suk_list: [] }],
+  ])('a goods record: %s', (_, data, detail) => {
+    expect(toGoodsDetail(data)).toEqual(detail)
+  })
+
+  it('previews the first two reviews with the fields they show', () => {
+    const rows = [{ username: '会员8823', score: '4', image_list: ['/a.svg', 5], extra: 1 }, { comment: '好' }, { comment: '第三条' }]
+    expect(previewReviews(rows)).toEqual([{ username: '会员8823', score: '4', image_list: ['/a.svg'] }, { comment: '好' }])
   })
 })

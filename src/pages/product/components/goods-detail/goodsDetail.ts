@@ -1,8 +1,10 @@
 // The goods detail record as the product page reads it, and the small rules
 // that turn it into what the page shows.
 import { getHtml } from '@/components/purchase-gates'
-import { UNLIMITED_STOCK, type ChosenSpec, type SpecData } from '../mall-action'
+import { isRecord, listOf, recordOf, textOf, type Json } from '@/api/read'
+import { UNLIMITED_STOCK, type ChosenSpec, type SkuRecord, type SpecData, type SpecGroup } from '../mall-action'
 export { reviewerName, reviewText, starCount, type ReviewRecord } from '@/components/review-row/review'
+import type { ReviewRecord } from '@/components/review-row/review'
 
 export type Amount = string | number
 
@@ -178,4 +180,95 @@ export function teamAvatars(list: Array<{ user_logo?: string }> | undefined): { 
 export function anchorAt(y: number, reviewsAt: number, detailsAt: number): number {
   if (y < reviewsAt) return 0
   return y < detailsAt ? 1 : 2
+}
+
+const amountOf = (v: unknown): Amount | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+const textField = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+
+function toSku(row: Json): SkuRecord {
+  const sku: SkuRecord = { key: textOf(row.key), id: amountOf(row.id) ?? '', store: amountOf(row.store) ?? 0 }
+  for (const key of ['price', 'cost_price', 'give_point', 'redeem_point'] as const) {
+    const amount = amountOf(row[key])
+    if (amount !== undefined) sku[key] = amount
+  }
+  for (const key of ['src', 'key_name'] as const) {
+    const text = textField(row[key])
+    if (text !== undefined) sku[key] = text
+  }
+  return sku
+}
+
+function toSpecGroup(row: Json): SpecGroup {
+  return {
+    name: textOf(row.name),
+    // Options line up with their ids by position: none is dropped.
+    item: Array.isArray(row.item) ? row.item.map((option) => ({ name: textOf(recordOf(option).name) })) : [],
+    item_id: Array.isArray(row.item_id) ? row.item_id.map((id) => amountOf(id) ?? '') : [],
+  }
+}
+
+/** The specifications of goods that have them; an empty list otherwise. */
+function toSpecData(v: unknown): SpecData {
+  if (!isRecord(v)) return []
+  // Groups line up with the parts of a SKU's key by position: none is dropped.
+  const groups = Array.isArray(v.specifications) ? v.specifications.map((g) => toSpecGroup(recordOf(g))) : []
+  return { specifications: groups, difference: listOf(v.difference, toSku) }
+}
+
+const GOODS_TEXTS = ['name', 'subtitle', 'tag', 'image', 'ship_area', 'details', 'notice'] as const
+const GOODS_AMOUNTS = [
+  'price', 'cost_price', 'redeem_point', 'give_point', 'sale', 'store', 'goods_area', 'favorites_status', 'comment_count',
+  'team_num', 'team_num_cha', 'team_num_now',
+] as const
+
+/** The detail of a `goodsinfo` reply, or undefined when it holds no record; what a field lacks is left out. */
+export function toGoodsDetail(data: unknown): GoodsDetail | undefined {
+  if (!isRecord(data)) return undefined
+  const detail: GoodsDetail = {}
+  for (const key of GOODS_TEXTS) {
+    const text = textField(data[key])
+    if (text !== undefined) detail[key] = text
+  }
+  for (const key of GOODS_AMOUNTS) {
+    const amount = amountOf(data[key])
+    if (amount !== undefined) detail[key] = amount
+  }
+  for (const key of ['postage_type', 'type_id'] as const) {
+    if (data[key] === null) detail[key] = null
+    else {
+      const amount = amountOf(data[key])
+      if (amount !== undefined) detail[key] = amount
+    }
+  }
+  if (Array.isArray(data.image_list)) {
+    detail.image_list = listOf(data.image_list, (e) => ({ type: amountOf(e.type) ?? '', image: textOf(e.image) }))
+  }
+  if ('suk_list' in data) detail.suk_list = toSpecData(data.suk_list)
+  if (Array.isArray(data.user_logo_list)) {
+    detail.user_logo_list = listOf(data.user_logo_list, (a) => {
+      const logo = textField(a.user_logo)
+      return logo === undefined ? {} : { user_logo: logo }
+    })
+  }
+  return detail
+}
+
+const reviewAmount = (v: unknown): ReviewRecord['score'] => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+
+/** The first reviews as the preview shows them, their fields read from the rows as sent. */
+export function previewReviews(rows: readonly Record<string, unknown>[], shown = 2): ReviewRecord[] {
+  return rows.slice(0, shown).map((row) => {
+    const review: ReviewRecord = {}
+    const texts = ['head_img', 'username', 'create_time', 'comment', 'reply'] as const
+    for (const key of texts) {
+      const text = textField(row[key])
+      if (text !== undefined) review[key] = text
+    }
+    const anony = reviewAmount(row.is_anony)
+    if (anony !== undefined) review.is_anony = anony
+    const score = reviewAmount(row.score)
+    if (score !== undefined) review.score = score
+    if (Array.isArray(row.image_list)) review.image_list = row.image_list.filter((p): p is string => typeof p === 'string')
+    return review
+  })
 }

@@ -39,14 +39,14 @@ describe('specification chooser', () => {
     expect(confirm.attributes('disabled')).toBeDefined()
 
     await chip('1.5L').trigger('click')
-    expect(chip('2020').classes()).toContain('is-greyed')
+    expect(chip('2020').attributes('aria-disabled')).toBe('true')
     await chip('2020').trigger('click')
-    expect(chip('2020').classes()).not.toContain('is-chosen')
+    expect(chip('2020').attributes('aria-pressed')).toBe('false')
     expect(chooser.get('[data-test="chooser-stock"]').text()).toBe('库存: 货源充足')
 
     await chip('750ml').trigger('click')
     await chip('2020').trigger('click')
-    expect(chip('2020').classes()).toContain('is-chosen')
+    expect(chip('2020').attributes('aria-pressed')).toBe('true')
     expect(chooser.get('[data-test="chooser-stock"]').text()).toBe('库存: 60')
     expect(chooser.get('[data-test="chooser-price"]').text()).toBe('￥148.00')
     await chooser.get('[data-test="chooser-plus"]').trigger('click')

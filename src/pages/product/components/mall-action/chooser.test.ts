@@ -139,7 +139,7 @@ describe('availability', () => {
   it('writes the flags into the goods data the product page owns', () => {
     const data = oneGroup()
     createChooser(specInput(data))
-    expect(data.specifications[0].item.map((o) => o.isShow)).toEqual([true, false, false, true, false])
+    expect(data.specifications[0]?.item.map((o) => o.isShow)).toEqual([true, false, false, true, false])
   })
 })
 
@@ -164,13 +164,13 @@ describe('choosing', () => {
     const points = run(specInput(twoGroups(), { goods_area: 2, goodsPrice: '500' }), [[0, 0], [1, 0]])
     expect([points.view.picture(), points.view.amount(), points.view.isMoney()]).toEqual(['goods.png', '1680', false])
     const free = twoGroups()
-    free.difference[0].price = '0.00'
+    free.difference = free.difference.map((sku, i) => (i === 0 ? { ...sku, price: '0.00' } : sku))
     expect(run(specInput(free), [[0, 0], [1, 0]]).view.amount()).toBe('99.00')
   })
 
   it('counts the total stock from the SKUs when no SKU is chosen', () => {
     const data = twoGroups()
-    data.difference[3].store = 7
+    data.difference = data.difference.map((sku, i) => (i === 3 ? { ...sku, store: 7 } : sku))
     expect(run(specInput(data), [[0, 0], [1, 0], [1, 0]]).view.stockText()).toBe('库存: 56')
   })
 })

@@ -196,7 +196,7 @@ export function createChooser(input: ChooserInput, wrap: (s: ChooserState) => Ch
         vector[g] = String(group.item_id[i] ?? '')
         option.isShow = availableWith(vector)
       })
-      vector[g] = state.keyId[g]
+      vector[g] = state.keyId[g] ?? ''
     })
   }
 
@@ -223,7 +223,7 @@ export function createChooser(input: ChooserInput, wrap: (s: ChooserState) => Ch
     }
     const group = state.groups[g]
     const option = group?.item[i]
-    if (!option?.isShow) return
+    if (!group || !option?.isShow) return
     const name = String(option.name)
     if (state.selectArr[g] !== name) {
       state.selectArr[g] = name
@@ -284,7 +284,8 @@ export function createChooser(input: ChooserInput, wrap: (s: ChooserState) => Ch
     }
     if (!isSku(state.curShopItem)) {
       const open = state.groups.findIndex((_, g) => !state.keyId[g])
-      return open < 0 ? { kind: 'none' } : { kind: 'toast', text: `请选择${state.groups[open].name}` }
+      const missing = state.groups[open]
+      return missing ? { kind: 'toast', text: `请选择${missing.name}` } : { kind: 'none' }
     }
     const selection = { num: Math.min(num, state.curStock), spec: state.curShopItem, subIndex: [...state.subIndex] }
     return { kind: 'comfirm', selection }

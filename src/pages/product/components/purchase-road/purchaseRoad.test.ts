@@ -4,10 +4,11 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { store } from '@/store'
 import type { ChooserSelection } from '../mall-action'
-import { fakeShop, type FakeShop } from '@/utils/testing/fakeShop'
+import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
+import { toOrderConfirmation } from '@/types/orderConfirmation'
 import { purchase, type ActionType, type RoadInput, type RoadPage } from './purchaseRoad'
 
-let shop: FakeShop
+let shop: FakeBackEnd
 let page: { [K in keyof RoadPage]: ReturnType<typeof vi.fn> }
 let navigate: ReturnType<typeof vi.spyOn>
 
@@ -26,8 +27,8 @@ beforeEach(() => {
   useStorageBackend(createMemoryStore())
   setStorageSync('token', 'tok-1')
   feedbackState.toast = null
-  store.commit('setGoodsInfo', {})
-  shop = fakeShop()
+  store.commit('setGoodsInfo', toOrderConfirmation({}))
+  shop = fakeBackEnd()
   shop.answer(apiPaths.userHome, memberReady)
   page = { closeChooser: vi.fn(), openInviterPrompt: vi.fn(), openDisclaimer: vi.fn(), recountCart: vi.fn(), moveLater: vi.fn(useDelayedMove()) }
   navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
@@ -122,7 +123,7 @@ describe('purchase road ends', () => {
     expect(shop.sent(apiPaths.orderconfirmpage)).toEqual([
       { goods_id: '1', spec_value_id: String(selection.spec.id), num: String(selection.num), type: '1' },
     ])
-    expect(store.state.goodsInfo).toEqual(confirmation)
+    expect(store.state.goodsInfo).toEqual(toOrderConfirmation(confirmation))
     expect(page.closeChooser).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(299)
     expect(navigate).not.toHaveBeenCalled()
@@ -140,6 +141,6 @@ describe('purchase road ends', () => {
     expect(page.closeChooser).toHaveBeenCalled()
     vi.runAllTimers()
     expect(navigate).not.toHaveBeenCalled()
-    expect(store.state.goodsInfo).toEqual({})
+    expect(store.state.goodsInfo).toEqual(toOrderConfirmation({}))
   })
 })

@@ -1,7 +1,7 @@
 // What happens after the member confirms in the chooser: login, inviter and
 // disclaimer gates, then the cart call or the order-confirmation hand-over.
 import { buildUrl, getStorageText, navigateTo, showToast, timers, type DelayedMove } from '@/platform'
-import { consentGiven, hasInviter, type MemberGateRecord } from '@/components/purchase-gates'
+import { hasConsentedDisclaimer, hasInviter } from '@/types/userHome'
 import { mallController } from '@/controller/mallController'
 import { store } from '@/store'
 import type { ChooserSelection } from '../mall-action'
@@ -52,14 +52,14 @@ export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadSt
   }
   if (!input.detailLoaded) return 'not-loaded'
 
-  const member = (await mallController.getuserHome(undefined, true)) as MemberGateRecord | false | undefined
+  const member = await mallController.getuserHome(true)
   if (!member) return 'member-failed'
   if (!hasInviter(member)) {
     page.closeChooser()
     page.openInviterPrompt()
     return 'no-inviter'
   }
-  if (!consentGiven(member)) {
+  if (!hasConsentedDisclaimer(member)) {
     page.openDisclaimer()
     return 'no-consent'
   }
@@ -82,7 +82,7 @@ export async function purchase(input: RoadInput, page: RoadPage): Promise<RoadSt
     type: BUY_AT_ONCE,
   })
   page.closeChooser()
-  if (!confirmation || typeof confirmation !== 'object') return 'order-failed'
+  if (!confirmation) return 'order-failed'
   store.commit('setGoodsInfo', confirmation)
   const url = buildUrl(PLACE_ORDER_ROUTE, {
     spec_id: specId,
