@@ -1,12 +1,13 @@
 // Goods, cart, comments, favourites, order confirmation and creation, balance
 // and the member's home record: one shared instance serves every page.
 import { log } from '@/platform'
-import { apiPaths, LOST_REPLY, type Fields } from '@/utils/net'
+import { LOST_REPLY, type Fields } from '@/utils/net'
 import { goodsinfo } from '@/api/goodsDetail'
 import { cartList, shopcartadd } from '@/api/cart'
 import { orderAdd, orderconfirmpage, orderPay, type ConfirmationFields, type OrderFields, type PayFields } from '@/api/order'
 import { shopCommentList } from '@/api/review'
 import { finAccount } from '@/api/wallet'
+import { goodsfavorites } from '@/api/goods'
 import { userHome } from '@/api/user'
 import { baseController } from './baseController'
 
@@ -55,12 +56,11 @@ class MallController extends baseController {
   }
 
   /** The endpoint toggles: true when the favourite was added, false when removed, nothing on failure. */
-  sendfavorites(fields: Fields) {
-    return this.guard(async () => {
-      const body = await this.call(apiPaths.goodsfavorites, fields, false)
-      if (!body) return undefined
-      return body.msg !== FAVOURITE_REMOVED
-    })
+  async sendfavorites(fields: { goods_id: number | string }) {
+    const r = await goodsfavorites(fields)
+    if (r.ok) return r.msg !== FAVOURITE_REMOVED
+    if (!r.lost) this.t(r.msg)
+    return undefined
   }
 
   /** The priced purchase; false after a refusal or when the reply holds none. */

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStore, feedbackState, hideLoading, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
 import * as scanner from '@/platform/scanner'
-import type { AppGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
-import type { TransportReply } from '@/utils/reply'
 import { fakeBackEnd } from '@/utils/testing'
 import {
   codeFromScan,
@@ -16,7 +14,6 @@ import {
   type GatePage,
 } from './gates'
 
-type Post = AppGlobals['$postRequest']
 let navigate: ReturnType<typeof vi.spyOn>
 
 /** What the gates' endpoints received: path, fields, and whether the mask was up. */
@@ -147,16 +144,6 @@ describe('inviter gate', () => {
     g.typeCode('RK8800')
     await g.submit()
     expect(toast()?.title).toBe(shown)
-  })
-
-  it('a page that still hands in its request function binds through it, by the same rules', async () => {
-    const post = vi.fn<Post>(async () => ({ statusCode: 200, data: { code: '0', msg: '请重试' }, header: {} }) as TransportReply)
-    const g = createInviterGate(post, { page: 'member' })
-    g.typeCode('RK8800')
-    await g.submit()
-    expect(post).toHaveBeenCalledWith(apiPaths.userReferral, { re_code: 'RK8800' }, false)
-    expect(toast()?.title).toBe('请重试')
-    expect(sent()).toEqual([])
   })
 
   it.each<[string, string | null, string]>([

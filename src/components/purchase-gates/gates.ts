@@ -2,9 +2,7 @@
 // overlays that the product page and the home page show before a purchase.
 import { onScopeDispose, reactive } from 'vue'
 import { getStorageText, hideLoading, log, navigateTo, buildUrl, showToast, timers } from '@/platform'
-import type { AppGlobals } from '@/globals'
-import { apiPaths } from '@/utils/net'
-import { resultOf, type ApiResult, type CallOptions } from '@/api/core'
+import type { ApiResult, CallOptions } from '@/api/core'
 import { agState, goodsDisclaimer, userReferral } from '@/api/consent'
 import { hasConsentedDisclaimer, hasInviter as recordHasInviter, toUserHomeRecord } from '@/types/userHome'
 import { createTapGuard } from '@/utils/tapGuard'
@@ -110,29 +108,14 @@ const RULES: Record<GatePage, PageRules> = {
   },
 }
 
-type Post = AppGlobals['$postRequest']
 type Bind = (fields: { re_code: string }, options: CallOptions) => Promise<ApiResult<null>>
-
-/**
- * The binding through a page's own request function, for a page that still
- * hands one in; the rule and the answer are the endpoint's all the same.
- */
-function bindThrough(post: Post): Bind {
-  return async (fields, options) =>
-    resultOf(await post(apiPaths.userReferral, fields, options.mask ?? false), { rule: options.rule ?? 'loose', read: () => null })
-}
 
 function toastNone(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-export function createInviterGate(options: GateOptions): InviterGateControl
-/** @deprecated Hand in no request function: the gate posts through its endpoint. */
-export function createInviterGate(post: Post, options: GateOptions): InviterGateControl
-export function createInviterGate(first: Post | GateOptions, second?: GateOptions) {
-  const options = typeof first === 'function' ? (second ?? { page: 'member' }) : first
-  const send: Bind = typeof first === 'function' ? bindThrough(first) : userReferral
-  return inviterGate(send, options)
+export function createInviterGate(options: GateOptions): InviterGateControl {
+  return inviterGate(userReferral, options)
 }
 
 function inviterGate(send: Bind, options: GateOptions) {

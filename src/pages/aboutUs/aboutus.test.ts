@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as router from '@/platform/router'
-import { fakeServer, mountPage } from '@/utils/testing/mountPage'
+import { mountPage } from '@/utils/testing'
 import { checkUpdate, showUpdateModal } from '@/utils/updateOnDemand'
 import AboutPage from './aboutus.vue'
 
@@ -20,7 +20,7 @@ async function openPage(...answers: Array<boolean | undefined | Error>) {
     if (answer instanceof Error) vi.mocked(checkUpdate).mockRejectedValueOnce(answer)
     else vi.mocked(checkUpdate).mockResolvedValueOnce(answer)
   }
-  const page = mountPage(AboutPage, { route: '/pages/aboutUs/aboutus', server: fakeServer() })
+  const page = mountPage(AboutPage, { route: '/pages/aboutUs/aboutus' })
   await flushPromises()
   return page.wrapper
 }

@@ -11,7 +11,7 @@ import * as device from '@/platform/device'
 import * as router from '@/platform/router'
 import { store } from '@/store'
 import Guide from './guide.vue'
-import { fakeServer, mountPage } from '@/utils/testing/mountPage'
+import { mountPage } from '@/utils/testing'
 
 function onPlatform(platform: PlatformName) {
   const real = device.getSystemInfoSync()
@@ -19,7 +19,7 @@ function onPlatform(platform: PlatformName) {
 }
 
 async function open() {
-  const page = mountPage(Guide, { route: '/pages/guide/guide', server: fakeServer() })
+  const page = mountPage(Guide, { route: '/pages/guide/guide' })
   await flushPromises()
   return {
     ...page,
@@ -129,7 +129,7 @@ describe('welcome pictures', () => {
     vi.useFakeTimers()
     try {
       onPlatform('ios')
-      const page = mountPage(Guide, { route: '/pages/guide/guide', server: fakeServer() })
+      const page = mountPage(Guide, { route: '/pages/guide/guide' })
       await vi.advanceTimersByTimeAsync(0)
       const drawn = () =>
         page.wrapper.findAll('[data-test="guide-slide"]').map((s) => {

@@ -3,7 +3,7 @@
 // stack would mount it.
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { useTransport, type HttpReply } from '@/platform'
+import { feedbackState, useTransport, type HttpReply } from '@/platform'
 import { createPageContext, PAGE_CONTEXT, runHooks, type Query } from '@/platform/lifecycle'
 import { installGlobals } from '@/globals'
 import { store } from '@/store'
@@ -14,15 +14,18 @@ type Body = Record<string, unknown>
 export type Answer = Body | number | 'noreply' | ((fields: Record<string, string>) => Body | number | 'noreply')
 
 export interface Held {
+  /** Answers the request this hold caught, whichever order the holds are answered in. */
   reply(answer: Body | number | 'noreply'): Promise<void>
 }
 
 export interface FakeBackEnd {
   answer(path: string, answer: Answer): void
-  /** Holds the next request to the path until the test replies. */
+  /** Holds the next request to the path that no earlier hold caught, until the test replies. */
   hold(path: string): Held
   /** Fields posted to a path, oldest first, without the token the request layer adds. */
   sent(path: string): Array<Record<string, string>>
+  /** Whether the loading mask was up when each request to the path left, oldest first. */
+  masked(path: string): boolean[]
   paths(): string[]
 }
 
@@ -36,43 +39,39 @@ export async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
 
+interface Hold {
+  resolve?: (a: Body | number | 'noreply') => void
+}
+
 export function fakeBackEnd(): FakeBackEnd {
   const answers = new Map<string, Answer>()
-  const holds = new Map<string, Array<(a: Body | number | 'noreply') => void>>()
-  const waiting = new Map<string, number>()
-  const log: Array<{ path: string; fields: Record<string, string> }> = []
+  const holds = new Map<string, Hold[]>()
+  const log: Array<{ path: string; fields: Record<string, string>; masked: boolean }> = []
   useTransport(async (req) => {
-    const path = req.url.slice(apiBase().length).split('?')[0]
+    const path = req.url.slice(apiBase().length).split('?')[0] ?? ''
     const { accessToken: _token, ...fields } = Object.fromEntries(new URLSearchParams(req.body ?? ''))
-    log.push({ path, fields })
-    const held = waiting.get(path) ?? 0
-    if (held > 0) {
-      waiting.set(path, held - 1)
-      const answer = await new Promise<Body | number | 'noreply'>((resolve) => {
-        const queue = holds.get(path) ?? []
-        queue.push(resolve)
-        holds.set(path, queue)
-      })
-      return settle(answer)
-    }
+    log.push({ path, fields, masked: feedbackState.loading !== null })
+    const hold = holds.get(path)?.shift()
+    if (hold) return settle(await new Promise<Body | number | 'noreply'>((resolve) => (hold.resolve = resolve)))
     const found = answers.get(path) ?? { code: 0, msg: 'ok', data: null }
     return settle(typeof found === 'function' ? found(fields) : found)
   })
   return {
     answer: (path, answer) => void answers.set(path, answer),
     hold(path) {
-      waiting.set(path, (waiting.get(path) ?? 0) + 1)
+      const hold: Hold = {}
+      holds.set(path, [...(holds.get(path) ?? []), hold])
       return {
         async reply(answer) {
-          for (let i = 0; i < 20 && !holds.get(path)?.length; i++) await flush()
-          const resolve = holds.get(path)?.shift()
-          if (!resolve) throw new Error(`nothing waits at ${path}`)
-          resolve(answer)
+          for (let i = 0; i < 20 && !hold.resolve; i++) await flush()
+          if (!hold.resolve) throw new Error(`nothing waits at ${path}`)
+          hold.resolve(answer)
           await flush()
         },
       }
     },
     sent: (path) => log.filter((e) => e.path === path).map((e) => e.fields),
+    masked: (path) => log.filter((e) => e.path === path).map((e) => e.masked),
     paths: () => log.map((e) => e.path),
   }
 }
