@@ -53,3 +53,45 @@ test('a base-layout page: bar with back picture and title over the grey body', a
   expect(firstRow.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
   await page.screenshot({ path: 'reports/components-layout.png' })
 })
+
+const NARROW_POPUPS = [
+  { scene: 'msg', widthShare: 0.65 },
+  { scene: 'msg-wide', widthShare: 0.8 },
+]
+for (const { scene, widthShare } of NARROW_POPUPS) {
+  test(`the ${scene} popup is ${widthShare * 100} % of the screen wide, centred, with rounded corners`, async ({ page }) => {
+    await openScene(page, scene)
+    const body = visiblePage(page).getByTestId('popup-body').filter({ visible: true })
+    await expect(body).toHaveCSS('border-radius', '7.5px')
+    const box = (await body.boundingBox())!
+    const viewport = page.viewportSize()!
+    expect(box.width).toBeCloseTo(viewport.width * widthShare, 0)
+    expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0)
+  })
+}
+
+const CLOSE_PLACES = [
+  { scene: 'insert', place: 'centred below the body, hanging from a line' },
+  { scene: 'insert-right', place: 'off the body’s top right corner' },
+]
+for (const { scene, place } of CLOSE_PLACES) {
+  test(`an insert popup's close icon (${scene}) sits ${place} and closes it`, async ({ page }) => {
+    await openScene(page, scene)
+    const body = visiblePage(page).getByTestId('popup-body').filter({ visible: true })
+    const bodyBox = (await body.boundingBox())!
+    const icon = (await body.locator('[aria-label="关闭"]').boundingBox())!
+    const iconMiddle = icon.x + icon.width / 2
+    if (scene === 'insert') {
+      // 180 wu of line between the body's lower edge and the icon's.
+      expect(icon.y + icon.height).toBeCloseTo(bodyBox.y + bodyBox.height + 90, 0)
+      expect(iconMiddle).toBeCloseTo(bodyBox.x + bodyBox.width / 2, 0)
+      const line = (await body.getByTestId('popup-close').boundingBox())!
+      expect(line.y).toBeCloseTo(bodyBox.y + bodyBox.height, 0)
+    } else {
+      expect(icon.y + icon.height).toBeLessThanOrEqual(bodyBox.y)
+      expect(icon.x + icon.width).toBeGreaterThan(bodyBox.x + bodyBox.width)
+    }
+    await page.mouse.click(iconMiddle, icon.y + icon.height / 2)
+    await expect(body).toBeHidden()
+  })
+}
