@@ -1,6 +1,6 @@
 // The shared screen components on the harness's sample pages, at phone size.
 import { expect, type Page } from '@playwright/test'
-import { HARNESS_URL, test, visiblePage } from './support'
+import { HARNESS_URL, pixelAt, test, visiblePage } from './support'
 
 const SELECTED = 'rgb(242, 58, 58)'
 
@@ -47,12 +47,37 @@ test('a base-layout page: bar with back picture and title over the grey body', a
   await openScene(page, 'layout', '/pages/my/myinfo')
   const frame = visiblePage(page)
   await expect(frame.getByText('我的信息')).toBeVisible()
-  await expect(frame.locator('.base-layout__body')).toHaveCSS('background-color', 'rgb(240, 240, 240)')
+  await expect(frame.getByRole('img', { name: '返回' })).toBeVisible()
   const bar = (await frame.locator('.base-layout__bar').boundingBox())!
-  const firstRow = (await frame.locator('.cell').first().boundingBox())!
+  const rows = frame.getByTestId('cell-label')
+  const firstRow = (await rows.first().boundingBox())!
   expect(firstRow.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  // Below the last row the body shows its own grey to the bottom of the screen.
+  const lastRow = (await rows.last().boundingBox())!
+  const viewport = page.viewportSize()!
+  for (const y of [lastRow.y + lastRow.height + 20, viewport.height - 2]) {
+    expect(await pixelAt(page, 2, y)).toBe('rgb(240, 240, 240)')
+  }
   await page.screenshot({ path: 'reports/components-layout.png' })
 })
+
+// A label box is 20 × labelWidth × 1.05 px wide whatever its text, so the values of a form line up.
+const LABEL_COLUMNS = [
+  { labels: ['头像', '昵称', '手机号'], value: '内容', labelWidth: 3 },
+  { labels: ['收货地址'], value: '宽标签', labelWidth: 5 },
+]
+for (const { labels, value, labelWidth } of LABEL_COLUMNS) {
+  test(`cells with labelWidth ${labelWidth}: "${value}" starts ${20 * labelWidth * 1.05} px after each label`, async ({ page }) => {
+    await openScene(page, 'layout', '/pages/my/myinfo')
+    const frame = visiblePage(page)
+    for (const label of labels) {
+      const row = frame.locator('.row').filter({ hasText: label })
+      const labelBox = (await row.getByText(label, { exact: true }).boundingBox())!
+      const valueBox = (await row.getByText(value, { exact: true }).boundingBox())!
+      expect(valueBox.x - labelBox.x).toBeCloseTo(20 * labelWidth * 1.05, 0)
+    }
+  })
+}
 
 const NARROW_POPUPS = [
   { scene: 'msg', widthShare: 0.65 },

@@ -2,7 +2,7 @@
 // labels, the review stars, the cart's footer over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, pixelAt, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 
 const SCREEN = { width: 375, height: 812 }
@@ -43,23 +43,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 /** Whether the shown page can be scrolled sideways: something runs off its right edge. */
 async function runsOffSideways(view: Locator): Promise<boolean> {
   return view.evaluate((frame) => frame.scrollWidth > frame.clientWidth)
-}
-
-/** The colour drawn on the screen at (x, y), read from a screenshot. */
-async function pixelAt(page: Page, x: number, y: number): Promise<string> {
-  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64')
-  return page.evaluate(async (b64) => {
-    const img = new Image()
-    img.src = `data:image/png;base64,${b64}`
-    await img.decode()
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data
-    return `rgb(${r}, ${g}, ${b})`
-  }, png)
 }
 
 test.beforeEach(async ({ request }) => {
