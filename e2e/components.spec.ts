@@ -120,3 +120,24 @@ for (const { scene, place } of CLOSE_PLACES) {
     await expect(body).toBeHidden()
   })
 }
+
+const SLIDE_EDGES = [
+  { scene: 'slide-top', text: '从上方滑入', edge: 'top', tapY: 700 },
+  { scene: 'slide-bottom', text: '从下方滑入', edge: 'bottom', tapY: 100 },
+] as const
+for (const { scene, text, edge, tapY } of SLIDE_EDGES) {
+  test(`a slide-in popup of type ${edge} comes to rest against the ${edge} edge and a tap beside it closes it`, async ({ page }) => {
+    await openScene(page, scene)
+    const viewport = page.viewportSize()!
+    const body = visiblePage(page).getByTestId('slide-popup-body').filter({ hasText: text })
+    await expect(body).toBeVisible()
+    const rests = async () => {
+      const box = (await body.boundingBox())!
+      return edge === 'top' ? Math.round(box.y) : Math.round(viewport.height - box.y - box.height)
+    }
+    await expect.poll(rests).toBe(0)
+    if (edge === 'bottom') expect((await body.boundingBox())!.height).toBeCloseTo(300, 0)
+    await page.mouse.click(viewport.width / 2, tapY)
+    await expect(body).toBeHidden()
+  })
+}
