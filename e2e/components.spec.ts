@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test'
 import { HARNESS_URL, pixelAt, test, visiblePage } from './support'
 
 const SELECTED = 'rgb(242, 58, 58)'
+const PRICE_RED = 'rgb(228, 57, 60)'
+const TEXT = 'rgb(51, 51, 51)'
 
 async function openScene(page: Page, scene: string, route = '/pages/home/home'): Promise<void> {
   await page.goto(`${HARNESS_URL}/components.html?scene=${scene}`)
@@ -141,3 +143,36 @@ for (const { scene, text, edge, tapY } of SLIDE_EDGES) {
     await expect(body).toBeHidden()
   })
 }
+
+test('the sort bar draws the chosen item in red, underlined, its arrow pointing the way it sorts', async ({ page }) => {
+  await page.clock.install()
+  await openScene(page, 'sort')
+  const frame = visiblePage(page)
+  const item = (index: number) => frame.getByTestId(`sort-${index}`)
+  /** Which way the item's triangle points, from the edge it is drawn on. */
+  const arrow = (index: number) =>
+    item(index)
+      .locator('span')
+      .last()
+      .evaluate((el) => {
+        const style = getComputedStyle(el)
+        return parseFloat(style.borderBottomWidth) > 0 ? 'up' : parseFloat(style.borderTopWidth) > 0 ? 'down' : 'none'
+      })
+  const underline = (index: number) => item(index).locator('span').first().evaluate((el) => getComputedStyle(el).borderBottomColor)
+
+  await expect(item(0)).toHaveCSS('color', PRICE_RED)
+  await expect(item(1)).toHaveCSS('color', TEXT)
+  await item(1).click()
+  await expect(item(1)).toHaveCSS('color', PRICE_RED)
+  await expect(item(0)).toHaveCSS('color', TEXT)
+  expect(await underline(1)).toBe(PRICE_RED)
+  expect(await arrow(1)).toBe('down')
+  // A second tap within the half second is not taken.
+  await item(1).click()
+  expect(await arrow(1)).toBe('down')
+  await page.clock.fastForward(600)
+  await item(1).click()
+  await expect.poll(() => arrow(1)).toBe('up')
+  expect(await arrow(2)).toBe('down')
+  expect(await underline(2)).not.toBe(PRICE_RED)
+})
