@@ -54,7 +54,8 @@ async function backEndUp() {
 
 run(['tsx', 'server/main.ts'], { PORT: String(apiPort) })
 if (await backEndUp()) {
-  run(['vite', ...process.argv.slice(2)], { DEV_API_ORIGIN: apiOrigin })
+  // Empty server settings: the app calls the page's own origin (src/config.ts), whatever a .env file says.
+  run(['vite', ...process.argv.slice(2)], { DEV_API_ORIGIN: apiOrigin, VITE_API_ORIGIN: '', VITE_UPDATE_ADDR: '' })
 } else {
   console.error(`测试服务未能在 ${apiOrigin} 启动`)
   stopAll(1)
