@@ -1,5 +1,5 @@
 // What a member sees at the edges of a phone screen: long unbroken texts beside their
-// labels, the review stars, the cart's footer over the tab bar, the font of typed text
+// labels, the review stars, the cart's footer and the tab pages' lists over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { APP_URL, HARNESS_URL, pixelAt, test, visiblePage } from './support'
@@ -159,6 +159,26 @@ test('cart: the footer with "合计" sits clear of the tab bar\'s raised centre 
   expect(raised.y).toBeLessThan(bar.y)
   await expect(view.getByTestId('cart-footer')).toContainText('合计')
 })
+
+// Paged lists on tab pages: scrolled to the end, the list's last line is not hidden under the fixed tab bar.
+for (const route of ['/pages/home/home', '/pages/togetBuy/togetBuy']) {
+  test(`${route} scrolled to the end of its list: the last line sits clear of the tab bar`, async ({ page, request }) => {
+    const token = await tokenFor(request, '13800138000')
+    const view = await openStack(page, token, [route])
+    const note = view.getByTestId('list-note')
+    // Each scroll to the bottom may ask for one more page, until the list says it has no more.
+    await expect
+      .poll(async () => {
+        await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+        return note.textContent()
+      })
+      .toContain('没有更多了')
+    await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+    const last = await box(note)
+    const bar = await box(view.locator('.tabbar'))
+    expect(last.bottom).toBeLessThanOrEqual(bar.y + 0.5)
+  })
+}
 
 const FIELDS: Array<{ name: string; mobile: string; stack: string[]; field: string }> = [
   { name: 'the login form', mobile: '', stack: ['/pages/login/login'], field: 'input' },
