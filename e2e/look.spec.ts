@@ -180,6 +180,29 @@ for (const route of ['/pages/home/home', '/pages/togetBuy/togetBuy']) {
   })
 }
 
+// A goods tile in home's two-column grid has its picture on top; in the hot list's rows, at the left of the name.
+const TILE_LAYOUTS = [
+  { route: '/pages/home/home', tile: 'grid-tile', picture: 'above' },
+  { route: '/pages/togetBuy/hotPin', tile: 'hot-pin-row', picture: 'beside' },
+] as const
+for (const { route, tile, picture } of TILE_LAYOUTS) {
+  test(`${route}: a goods tile shows its picture ${picture} the name`, async ({ page, request }) => {
+    const token = await tokenFor(request, '13800138000')
+    const view = await openStack(page, token, [route])
+    const first = view.getByTestId(tile).first()
+    await first.scrollIntoViewIfNeeded()
+    const image = await box(first.locator('img').first())
+    const name = await box(first.locator('.goods-tile__name'))
+    if (picture === 'above') {
+      expect(image.bottom).toBeLessThanOrEqual(name.y + 0.5)
+      expect(image.width).toBeGreaterThan(name.width * 0.8)
+    } else {
+      expect(image.right).toBeLessThanOrEqual(name.x + 0.5)
+      expect(name.y).toBeLessThan(image.bottom)
+    }
+  })
+}
+
 const FIELDS: Array<{ name: string; mobile: string; stack: string[]; field: string }> = [
   { name: 'the login form', mobile: '', stack: ['/pages/login/login'], field: 'input' },
   { name: 'the review text', mobile: '13800138005', stack: ['/pages/my/my', '/pages/assess/assess?order_id=20007'], field: 'textarea' },
