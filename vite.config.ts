@@ -7,6 +7,13 @@ import { recordAppOrigins } from './scripts/appOrigins.ts'
 import { startChunks } from './scripts/startChunks.ts'
 import { svgComponents } from './scripts/svgComponents.ts'
 
+/** The back-end's paths the app loads: the API, its pictures, uploads and clips, attachments, update files, customer service. */
+const BACK_END_PATHS = ['/api/', '/img/', '/up/', '/media/', '/annex/', '/2102_store.hot/', '/kf/']
+
+function backEndProxy(origin: string): Record<string, string> {
+  return Object.fromEntries(BACK_END_PATHS.map((path) => [path, origin]))
+}
+
 // Screen lengths are written in "wu": 1/750 of the app column's width.
 const wuUnits: Plugin = {
   postcssPlugin: 'wu-units',
@@ -29,5 +36,10 @@ export default defineConfig({
     // Small SVGs ride inside their chunk; pictures that do not compress come as files of their own.
     assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length < 4096,
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // `npm run dev` (scripts/dev.mjs) names the test back-end it started; what the app asks of
+    // it goes there, so the app's API origin stays the dev server's own.
+    proxy: process.env.DEV_API_ORIGIN ? backEndProxy(process.env.DEV_API_ORIGIN) : undefined,
+  },
 })

@@ -1,8 +1,8 @@
 // What a member sees at the edges of a phone screen: long unbroken texts beside their
-// labels, the review stars, the cart's footer over the tab bar, the font of typed text
+// labels, the review stars, the cart's footer and the tab pages' lists over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, pixelAt, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 
 const SCREEN = { width: 375, height: 812 }
@@ -43,23 +43,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 /** Whether the shown page can be scrolled sideways: something runs off its right edge. */
 async function runsOffSideways(view: Locator): Promise<boolean> {
   return view.evaluate((frame) => frame.scrollWidth > frame.clientWidth)
-}
-
-/** The colour drawn on the screen at (x, y), read from a screenshot. */
-async function pixelAt(page: Page, x: number, y: number): Promise<string> {
-  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64')
-  return page.evaluate(async (b64) => {
-    const img = new Image()
-    img.src = `data:image/png;base64,${b64}`
-    await img.decode()
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data
-    return `rgb(${r}, ${g}, ${b})`
-  }, png)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -176,6 +159,49 @@ test('cart: the footer with "合计" sits clear of the tab bar\'s raised centre 
   expect(raised.y).toBeLessThan(bar.y)
   await expect(view.getByTestId('cart-footer')).toContainText('合计')
 })
+
+// Paged lists on tab pages: scrolled to the end, the list's last line is not hidden under the fixed tab bar.
+for (const route of ['/pages/home/home', '/pages/togetBuy/togetBuy']) {
+  test(`${route} scrolled to the end of its list: the last line sits clear of the tab bar`, async ({ page, request }) => {
+    const token = await tokenFor(request, '13800138000')
+    const view = await openStack(page, token, [route])
+    const note = view.getByTestId('list-note')
+    // Each scroll to the bottom may ask for one more page, until the list says it has no more.
+    await expect
+      .poll(async () => {
+        await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+        return note.textContent()
+      })
+      .toContain('没有更多了')
+    await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+    const last = await box(note)
+    const bar = await box(view.locator('.tabbar'))
+    expect(last.bottom).toBeLessThanOrEqual(bar.y + 0.5)
+  })
+}
+
+// A goods tile in home's two-column grid has its picture on top; in the hot list's rows, at the left of the name.
+const TILE_LAYOUTS = [
+  { route: '/pages/home/home', tile: 'grid-tile', picture: 'above' },
+  { route: '/pages/togetBuy/hotPin', tile: 'hot-pin-row', picture: 'beside' },
+] as const
+for (const { route, tile, picture } of TILE_LAYOUTS) {
+  test(`${route}: a goods tile shows its picture ${picture} the name`, async ({ page, request }) => {
+    const token = await tokenFor(request, '13800138000')
+    const view = await openStack(page, token, [route])
+    const first = view.getByTestId(tile).first()
+    await first.scrollIntoViewIfNeeded()
+    const image = await box(first.locator('img').first())
+    const name = await box(first.locator('.goods-tile__name'))
+    if (picture === 'above') {
+      expect(image.bottom).toBeLessThanOrEqual(name.y + 0.5)
+      expect(image.width).toBeGreaterThan(name.width * 0.8)
+    } else {
+      expect(image.right).toBeLessThanOrEqual(name.x + 0.5)
+      expect(name.y).toBeLessThan(image.bottom)
+    }
+  })
+}
 
 const FIELDS: Array<{ name: string; mobile: string; stack: string[]; field: string }> = [
   { name: 'the login form', mobile: '', stack: ['/pages/login/login'], field: 'input' },

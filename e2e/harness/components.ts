@@ -1,5 +1,5 @@
 // The shared screen components on a few sample pages, to look at and to drive:
-// components.html?scene=tab|pad|msg|msg-wide|modal|layout|upload
+// components.html?scene=tab|pad|msg|msg-wide|modal|insert|insert-right|slide-top|slide-bottom|sort|layout|upload
 import type { Component } from 'vue'
 import { configureRouter, startApp, type RouteInfo } from '@/platform'
 import { installGlobals } from '@/globals'

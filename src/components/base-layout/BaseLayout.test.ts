@@ -9,14 +9,14 @@ describe('base-layout', () => {
     expect(wrapper.get('[data-test="nav-left"] img').attributes('src')).toContain('back_black.png')
   })
 
-  it('holds the page in its body on the theme background, and the right slot in the bar', () => {
+  // Its grey under a short page is read off the screen in e2e/components.spec.ts.
+  it('holds the page in its body, and the right slot in the bar', () => {
     const wrapper = mount(BaseLayout, {
       props: { title: '我的信息', rightText: '保存' },
       slots: { default: '<p class="page">内容</p>', right: '<i class="tool">+</i>' },
     })
     const body = wrapper.get('.base-layout__body')
     expect(body.find('.page').exists()).toBe(true)
-    expect((body.element as HTMLElement).style.background).toBe('#f0f0f0')
     expect(wrapper.get('[data-test="nav-right"]').text()).toBe('保存+')
   })
 

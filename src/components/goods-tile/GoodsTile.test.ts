@@ -17,12 +17,12 @@ describe('goods tile', () => {
     expect(tile.find('img').attributes('src')).toBe(item.image)
   })
 
+  // Where the picture sits in a row and in a card is measured on the screen in e2e/look.spec.ts.
   it('puts the page’s lines under the name and the page’s class on the name', () => {
     const tile = mount(GoodsTile, {
       props: { item: tagged, row: true, nameClass: 'page__name' },
       slots: { default: '<span data-test="line">还差3人</span>' },
     })
-    expect(tile.classes()).toContain('goods-tile--row')
     expect(tile.find('.goods-tile__info > .page__name + [data-test="line"]').text()).toBe('还差3人')
   })
 })

@@ -57,17 +57,7 @@ describe('sort bar', () => {
     expect(sort.state.udPrice).toBe(false)
   })
 
-  it('marks the chosen item and points its arrow up while ascending', async () => {
-    const { bar, tap } = mountBar()
-    expect(bar.get('[data-test="sort-0"]').classes()).toContain('is-on')
-    await tap(1, 600)
-    await tap(1)
-    const sale = bar.get('[data-test="sort-1"]')
-    expect(sale.classes()).toEqual(expect.arrayContaining(['is-on', 'is-marked']))
-    expect(sale.get('.sort-bar__arrow').classes()).toContain('is-up')
-    expect(bar.get('[data-test="sort-0"]').classes()).not.toContain('is-on')
-  })
-
+  // How the chosen item and its arrow are drawn is read off the screen in e2e/components.spec.ts.
   it('switches the layout without asking for rows, labelled by the layout shown', async () => {
     const { sort, bar, asked } = mountBar(true)
     const item = bar.get('[data-test="sort-layout"]')

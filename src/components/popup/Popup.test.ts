@@ -8,7 +8,7 @@ const mount: typeof baseMount = (component, options) => baseMount(component, { a
 enableAutoUnmount(afterEach)
 
 const POSITIONS = ['top', 'middle', 'bottom'] as const
-const MODES = ['insert', 'fixed', 'fixedd', 'fixeddd'] as const
+const MODES = ['insert', 'fixed', 'fixedd', 'plain'] as const
 
 /** A page holding an open popup, closing it in its "hidePopup" handler when it listens. */
 function pageWith(props: Record<string, unknown>, listens: boolean) {
@@ -55,31 +55,25 @@ describe('popup', () => {
     ['middle', 'fixed', true, false],
     ['bottom', 'insert', true, false],
     ['top', 'insert', true, false],
-  ])('%s %s with showClose %s has a close icon: %s', (position, mode, showClose, has) => {
+  ] as const)('%s %s with showClose %s offers a close icon: %s', (position, mode, showClose, has) => {
     const wrapper = mount(Popup, { props: { show: true, position, mode, showClose } })
-    expect(wrapper.find('[data-test="popup-close"]').exists()).toBe(has)
+    expect(wrapper.find('[aria-label="关闭"]').exists()).toBe(has)
   })
 
-  it('the close icon asks to hide, hanging from a line below or off the corner', async () => {
-    const wrapper = mount(Popup, { props: { show: true } })
-    const close = wrapper.get('[data-test="popup-close"]')
-    expect(close.find('.popup__close-line').exists()).toBe(true)
-    await close.trigger('click')
-    expect(wrapper.emitted('hidePopup')).toEqual([[]])
-
-    await wrapper.setProps({ buttonMode: 'right' })
-    expect(wrapper.get('[data-test="popup-close"]').classes()).toContain('popup__close--right')
-    expect(wrapper.find('.popup__close-line').exists()).toBe(false)
+  it.each(['bottom', 'right'] as const)('a tap on the close icon placed %s asks the page to hide the popup', async (buttonMode) => {
+    const wrapper = mount(pageWith({ buttonMode }, true))
+    await wrapper.get('[data-test="popup-close"]').trigger('click')
+    expect(wrapper.get('[data-test="popup-body"]').isVisible()).toBe(false)
+    expect(wrapper.get('[data-test="popup-mask"]').isVisible()).toBe(false)
   })
 
   it('shows msg as text before the content', () => {
     const wrapper = mount(Popup, {
-      props: { show: true, position: 'middle', mode: 'fixeddd', msg: '<b>提示</b>' },
+      props: { show: true, position: 'middle', mode: 'plain', msg: '<b>提示</b>' },
       slots: { default: '<p class="content">内容</p>' },
     })
     const body = wrapper.get('[data-test="popup-body"]')
-    expect(body.classes()).toContain('popup__body--plain')
-    expect(body.element.firstElementChild?.textContent?.trim()).toBe('<b>提示</b>')
+    expect(body.text()).toBe('<b>提示</b>内容')
     expect(body.find('b').exists()).toBe(false)
   })
 

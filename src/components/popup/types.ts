@@ -1,18 +1,20 @@
 export type PopupPosition = 'top' | 'middle' | 'bottom'
 export type PopupButtonMode = 'bottom' | 'right'
+/**
+ * The body's look with position "middle": "insert" brings no background (the content has its own)
+ * and a close icon, "fixed" rounded with inner space, "fixedd" rounded without, "plain" a plain white body.
+ */
+export type PopupMode = 'insert' | 'fixed' | 'fixedd' | 'plain'
 
 export interface PopupProps {
   show?: boolean
-  position?: PopupPosition | string
-  /** "insert", "fixed" or "fixedd"; anything else gives a plain white body. */
-  mode?: string
+  position?: PopupPosition
+  mode?: PopupMode
   msg?: string
-  buttonMode?: PopupButtonMode | string
+  buttonMode?: PopupButtonMode
+  /** A CSS length; "wu" lengths are screen lengths as in the styles. */
   height?: string
   showClose?: boolean
-  /** Accepted for pages that pass it; the mask colour is fixed. */
-  mask?: string
-  h5Top?: boolean
 }
 
 export const popupDefaults = {
@@ -23,8 +25,6 @@ export const popupDefaults = {
   buttonMode: 'bottom',
   height: '66%',
   showClose: true,
-  mask: 'rgba(0, 0, 0, 0.3)',
-  h5Top: false,
 } as const satisfies Required<PopupProps>
 
 /** Body width and corners of the narrow variants. */

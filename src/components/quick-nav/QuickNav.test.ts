@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createMemoryStore, feedbackState, setStorageSync, useStorageBackend } from '@/platform'
 import * as router from '@/platform/router'
+import { SlidePopup } from '@/components/slide-popup'
 import QuickNav from './QuickNav.vue'
 
 enableAutoUnmount(afterEach)
@@ -27,7 +28,8 @@ const isOpen = (wrapper: Awaited<ReturnType<typeof opened>>) =>
 describe('quick-nav popup', () => {
   it('shows the three entries in order, from the top', async () => {
     const wrapper = await opened()
-    expect(wrapper.get('[data-test="slide-popup"]').classes()).toContain('slide-popup--top')
+    // Where a top popup comes to rest is measured in e2e/components.spec.ts.
+    expect(wrapper.getComponent(SlidePopup).props('type')).toBe('top')
     expect(wrapper.get('[data-test="quick-nav"]').text()).toMatch(/^快速导航\s*消息\s*分享\s*客服$/)
   })
 

@@ -213,8 +213,5 @@ describe('paged list', () => {
     expect(view.note()).toBe('没有更多了')
   })
 
-  it('leaves room for the tab bar when asked', () => {
-    const view = mountList(pages(), { tabbar: true })
-    expect(view.wrapper.get('.refresh-list').classes()).toContain('tabbar-page')
-  })
+  // The room it leaves for the tab bar is measured on the tab pages in e2e/look.spec.ts.
 })

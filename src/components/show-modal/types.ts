@@ -1,6 +1,4 @@
 export interface ShowModalProps {
-  /** Accepted for pages that pass it: a page shows the dialog by creating it. */
-  show?: boolean
   /** The empty text draws no title: the message stands alone over the buttons. */
   title?: string
   content?: string

@@ -27,9 +27,8 @@ describe('slide-in popup', () => {
     [{ type: 'bottom', height: '66%' }, 'bottom', '66%'],
     [{ type: 'bottom', height: '600wu' }, 'bottom', 'calc(600 * var(--wu))'],
     [{ type: 'top', height: '50%' }, 'top', ''],
-  ])('%j slides in from the %s edge, %j high', (props, edge, height) => {
-    const { root, body } = pageWith(props)
-    expect(root().classes()).toContain(`slide-popup--${edge}`)
+  ])('%j (sliding in from the %s edge, measured in e2e/components.spec.ts) is %j high', (props, _edge, height) => {
+    const { body } = pageWith(props)
     expect((body().element as HTMLElement).style.height).toBe(height)
   })
 
@@ -41,7 +40,6 @@ describe('slide-in popup', () => {
     popup.value?.open()
     await nextTick()
     expect(root().attributes('data-open')).toBe('true')
-    expect(root().classes()).toContain('slide-popup--open')
     popup.value?.open()
     await nextTick()
     expect(popup.value?.isOpen).toBe(true)

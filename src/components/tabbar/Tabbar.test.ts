@@ -11,7 +11,6 @@ import * as router from '@/platform/router'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
 import Tabbar from './Tabbar.vue'
-import { itemAt } from '@/utils/testing'
 
 const HOME = '/pages/home/home'
 const GROUP_BUY = '/pages/togetBuy/togetBuy'
@@ -52,13 +51,16 @@ beforeEach(() => {
 })
 
 describe('tab bar drawing', () => {
-  it('shows the five tabs in order and highlights the current one with its selected icon', () => {
-    const wrapper = mountBar('/pages/shopCar/shopCar')
+  // The current tab's red text is read off the screen in e2e/components.spec.ts.
+  it.each([
+    ['/pages/shopCar/shopCar', ['home1.png', 'fenlei.png', 'cart1.png', 'my.png']],
+    ['/pages/home/home', ['home.png', 'fenlei.png', 'cart.png', 'my.png']],
+    ['/pages/my/my', ['home1.png', 'fenlei.png', 'cart.png', 'my1.png']],
+  ])('on %s shows the five tabs in order, the current one with its selected icon', (route, icons) => {
+    const wrapper = mountBar(route)
     const tabs = wrapper.findAll('.tabbar__tab')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '分类', '拼购', '购物车', '我的'])
-    expect(tabs.map((t) => t.classes('tabbar__tab--on'))).toEqual([false, false, false, true, false])
-    expect(itemAt(tabs, 3).get('img').attributes('src')).toContain('cart1.png')
-    expect(itemAt(tabs, 0).get('img').attributes('src')).toContain('home1.png')
+    expect(tabs.flatMap((t) => t.findAll('img').map((img) => img.attributes('src')?.split('/').pop()))).toEqual(icons)
   })
 })
 

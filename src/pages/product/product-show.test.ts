@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { watch } from 'vue'
 import {
   createMemoryStore,
   feedbackState,
   hideToast,
   restoreDocumentTitle,
   setStorageSync,
-  timers,
   useStorageBackend,
   useTransport,
 } from '@/platform'
@@ -160,16 +160,23 @@ describe('what the page shows', () => {
   })
 
   it('goes back 1000 ms after a failed detail, having shown the message', async () => {
-    // The clock here also runs in real time, so the delay is read off the timer rather than raced.
-    const scheduled = vi.spyOn(timers, 'setTimeout')
+    let shownAt = 0
+    const stop = watch(
+      () => feedbackState.toast?.title,
+      (title) => {
+        if (title === '商品不存在') shownAt = Date.now()
+      },
+      { flush: 'sync' },
+    )
     shop.answer(apiPaths.goodsinfo, { code: 1, msg: '商品不存在' })
     await open()
+    stop()
+    // The page needed the clock to run to load; from here it moves only when told.
+    vi.setTimerTickMode('manual')
     expect(feedbackState.toast?.title).toBe('商品不存在')
-    const back = scheduled.mock.calls.find(([, ms]) => ms === 1000)
-    expect(back).toBeDefined()
+    await vi.advanceTimersByTimeAsync(shownAt + 999 - Date.now())
     expect(router.navigateBack).not.toHaveBeenCalled()
-    back?.[0]()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1)
     expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
 })
