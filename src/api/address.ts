@@ -11,6 +11,7 @@ import {
   type RegionLevel,
 } from '@/types/address'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** Undefined when the reply holds no list. */
 export const addressList = endpoint<Record<string, never>, AddressList | undefined>({
@@ -29,26 +30,26 @@ export const regionList = endpoint<{ type: RegionLevel | number; area_code: stri
 export const addressAdd = endpoint<AddressFields, null>({
   path: apiPaths.addressAdd,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 export const addressEdit = endpoint<AddressFields & { address_id: number }, null>({
   path: apiPaths.addressEdit,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 export const addressDelete = endpoint<{ address_id: number }, null>({
   path: apiPaths.addressDelete,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 /** Makes one address the default. */
 export const addressDefault = endpoint<{ address_id: number }, null>({
   path: apiPaths.addressDefault,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 /** One address; undefined when the reply holds no address with an id. */

@@ -9,6 +9,7 @@ import {
   type AfterSalesType,
 } from '@/types/afterSales'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** The order's lines and the reasons to choose from. */
 export const orderBackPage = endpoint<{ order_id: string; goods_id: string }, AfterSalesForm>({
@@ -23,7 +24,7 @@ export const orderBackPost = endpoint<
 >({
   path: apiPaths.orderBackPost,
   rule: 'strict',
-  read: () => null,
+  read: nothing,
 })
 
 /** One page of the member's requests; `status` '' asks for every state. */
@@ -42,5 +43,5 @@ export const orderBackDetail = endpoint<{ return_id: string }, AfterSalesRecord>
 export const orderBackCancel = endpoint<{ return_id: string }, null>({
   path: apiPaths.orderBackCancel,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })

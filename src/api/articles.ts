@@ -2,7 +2,7 @@
 import { apiPaths } from '@/utils/net'
 import { toArticleRecord, toNoticeRecords, type ArticleRecord, type NoticeRecord } from '@/types/article'
 import { endpoint } from './core'
-import { textOf } from './read'
+import { textOf, nothing } from './read'
 
 export { artList } from './articleList'
 
@@ -10,7 +10,7 @@ export { artList } from './articleList'
 export const artYd = endpoint<Record<string, never>, null>({
   path: apiPaths.artYd,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 export const artDetails = endpoint<{ id: string; lang: string }, ArticleRecord>({

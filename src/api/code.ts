@@ -1,19 +1,20 @@
 // Codes sent to the member: SMS codes and the picture code of the registration form.
 import { apiPaths } from '@/utils/net'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** The registration form's SMS code. */
-export const codeSendSms = endpoint<{ mobile: string }, undefined>({
+export const codeSendSms = endpoint<{ mobile: string }, null>({
   path: apiPaths.codeSendSms,
   rule: 'loose',
-  read: () => undefined,
+  read: nothing,
 })
 
 /** A password recovery's SMS code: the forgotten-password form sends the area and the purpose too. */
-export const codeSend_sms = endpoint<{ mobile: string; mobile_area?: number; type?: number }, undefined>({
+export const codeSend_sms = endpoint<{ mobile: string; mobile_area?: number; type?: number }, null>({
   path: apiPaths.codeSend_sms,
   rule: 'strict',
-  read: () => undefined,
+  read: nothing,
 })
 
 /** The text to draw for the picture code under the key. */

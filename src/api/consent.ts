@@ -2,13 +2,13 @@
 // text and the member's consent to it.
 import { apiPaths } from '@/utils/net'
 import { endpoint } from './core'
-import { textOf } from './read'
+import { textOf, nothing } from './read'
 
 /** Binds the inviter of the code; the member page passes `rule: 'strict'`. */
 export const userReferral = endpoint<{ re_code: string }, null>({
   path: apiPaths.userReferral,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 /** The disclaimer as storefront HTML; "" when the reply holds no text. */
@@ -22,5 +22,5 @@ export const goodsDisclaimer = endpoint<Record<string, never>, string>({
 export const agState = endpoint<Record<string, never>, null>({
   path: apiPaths.agState,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })

@@ -4,7 +4,7 @@ import { apiPaths } from '@/utils/net'
 import { toEquityExchangeInfo, toExchangeRecords, type EquityExchangeInfo, type ExchangeRecord } from '@/types/exchange'
 import { toOrderRecord, type OrderRecord } from '@/types/order'
 import { endpoint } from './core'
-import { recordOf } from './read'
+import { recordOf, nothing } from './read'
 
 export const shopExchangeInfo = endpoint<{ goods_id: string }, EquityExchangeInfo>({
   path: apiPaths.shopExchangeInfo,
@@ -16,7 +16,7 @@ export const shopExchangeInfo = endpoint<{ goods_id: string }, EquityExchangeInf
 export const shopExchangeStock = endpoint<{ goods_id: string; number: string; address_id: number; password: string }, null>({
   path: apiPaths.shopExchangeStock,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })
 
 export const shopExchangeList = endpoint<{ page: number; limit: number }, ExchangeRecord[]>({

@@ -14,6 +14,7 @@ import {
   type RankingEntry,
 } from '@/pages/togetBuy/components/groupBuyData'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** What the paged goods lists send; each list sends its own fields, in its own order. */
 export type GoodsListFields = {
@@ -101,5 +102,5 @@ export const favoriteslist = endpoint<{ page: number; limit: number }, Favourite
 export const goodsfavorites = endpoint<{ goods_id: number | string }, null>({
   path: apiPaths.goodsfavorites,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })

@@ -2,6 +2,7 @@
 import { apiPaths } from '@/utils/net'
 import { toRealNameRecord, type RealNameRecord } from '@/types/realName'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** An agreement's HTML as the server keeps it (escaped); '' when the reply holds no text. */
 const agreementText = (data: unknown): string => (typeof data === 'string' ? data : '')
@@ -30,8 +31,8 @@ export const usesNameAuthInfo = endpoint<Record<string, never>, RealNameRecord>(
   read: toRealNameRecord,
 })
 
-export const usesNameAuth = endpoint<{ true_name: string; id_number: string; a_img: string; b_img: string }, undefined>({
+export const usesNameAuth = endpoint<{ true_name: string; id_number: string; a_img: string; b_img: string }, null>({
   path: apiPaths.usesNameAuth,
   rule: 'strict',
-  read: () => undefined,
+  read: nothing,
 })

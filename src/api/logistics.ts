@@ -2,6 +2,7 @@
 import { apiPaths } from '@/utils/net'
 import { toLogisticsRecord, type LogisticsRecord } from '@/types/logistics'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** `type` "1" asks for an equity order's parcel. */
 export const shopExpressLst = endpoint<{ order_sn: string; type: string }, LogisticsRecord>({
@@ -14,5 +15,5 @@ export const shopExpressLst = endpoint<{ order_sn: string; type: string }, Logis
 export const shopOrderExpressSync = endpoint<{ order_sn: string; accessToken: string }, null>({
   path: apiPaths.shopOrderExpressSync,
   rule: 'strict',
-  read: () => null,
+  read: nothing,
 })

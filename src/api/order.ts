@@ -4,7 +4,7 @@ import { apiPaths } from '@/utils/net'
 import { toOrderConfirmation, type OrderConfirmation } from '@/types/orderConfirmation'
 import { toOrderRecord, toOrderRows, type OrderRecord } from '@/types/order'
 import { endpoint } from './core'
-import { flagOf, isRecord, recordOf, textOf } from './read'
+import { flagOf, isRecord, recordOf, textOf, nothing } from './read'
 
 /** A purchase at once names the goods; one from the cart names its rows. */
 export type ConfirmationFields =
@@ -87,18 +87,18 @@ export const orderInfo = endpoint<{ order_id: string }, OrderRecord | null>({
 export const orderCancel = endpoint<{ order_id: string }, null>({
   path: apiPaths.orderCancel,
   rule: 'strict',
-  read: () => null,
+  read: nothing,
 })
 
 export const orderDel = endpoint<{ order_id: string }, null>({
   path: apiPaths.orderDel,
   rule: 'strict',
-  read: () => null,
+  read: nothing,
 })
 
 /** Receipt confirmed with the pay password. */
 export const orderConfirm = endpoint<{ order_id: string; password: string; goods_area: string }, null>({
   path: apiPaths.orderConfirm,
   rule: 'strict',
-  read: () => null,
+  read: nothing,
 })

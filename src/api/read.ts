@@ -41,3 +41,6 @@ export function moneyOf(v: unknown): string {
   const t = textOf(v).trim()
   return /^-?\d+(\.\d+)?$/.test(t) ? t : ''
 }
+
+/** The reader of an endpoint whose success carries nothing a page reads. */
+export const nothing = (): null => null

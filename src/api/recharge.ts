@@ -10,6 +10,7 @@ import {
   type RechargeSetup,
 } from '@/types/recharge'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 export const rchPage = endpoint<Record<string, never>, RechargeSetup>({
   path: apiPaths.rchPage,
@@ -39,5 +40,5 @@ export const rchInfo = endpoint<{ id: string }, RechargeOrder>({
 export const rchVoucher = endpoint<{ id: string; voucher: string }, null>({
   path: apiPaths.rchVoucher,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })

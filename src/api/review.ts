@@ -2,7 +2,7 @@
 import { apiPaths } from '@/utils/net'
 import { toReviewLines, toReviewRecord, type ReviewFields, type ReviewLine, type ReviewRecord } from '@/types/review'
 import { endpoint } from './core'
-import { listOf } from './read'
+import { listOf, nothing } from './read'
 
 /** A goods' reviews by tab; a reply without a list is an empty page. */
 export const shopCommentList = endpoint<{ page: number; limit: number; type: number | string; goods_id: number | string }, Array<Required<ReviewRecord>>>({
@@ -22,5 +22,5 @@ export const shopCommentPage = endpoint<{ order_id: string }, ReviewLine[]>({
 export const shopCommentAdd = endpoint<ReviewFields, null>({
   path: apiPaths.shopCommentAdd,
   rule: 'loose',
-  read: () => null,
+  read: nothing,
 })

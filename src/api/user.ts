@@ -6,8 +6,8 @@ import { toShareInfo, type ShareInfo } from '@/types/share'
 import { toInvitedUsers, type InvitedUser } from '@/types/invitedUser'
 import { toPayoutAccount, type PayoutAccount } from '@/types/payout'
 import { endpoint } from './core'
+import { nothing } from './read'
 
-const nothing = (): undefined => undefined
 
 /** Sends no fields of its own; the member's page repeats the token as a field. */
 export const userHome = endpoint<{ authorization?: string }, UserHomeRecord>({
@@ -32,7 +32,7 @@ export const userReg = endpoint<
     re_code: string
     protocol_confirm: number
   },
-  undefined
+  null
 >({
   path: apiPaths.userReg,
   rule: 'loose',
@@ -53,7 +53,7 @@ export const userRe_list = endpoint<{ page: number; limit: number }, InvitedUser
 })
 
 /** One setting at a time: the nickname (with the token repeated as a field) or the avatar. */
-export const userEdit = endpoint<{ authorization: string; nick_name: string } | { head_img: string }, undefined>({
+export const userEdit = endpoint<{ authorization: string; nick_name: string } | { head_img: string }, null>({
   path: apiPaths.userEdit,
   rule: 'strict',
   read: nothing,
@@ -62,13 +62,13 @@ export const userEdit = endpoint<{ authorization: string; nick_name: string } | 
 type Recovery = { mobile: string; mobile_code: string; password: string; password_confirm: string }
 
 /** The forgotten login password; the recovery page names the purpose (`type` 1) after the mobile. */
-export const userForgerPwd = endpoint<Recovery | ({ mobile: string; type: number } & Omit<Recovery, 'mobile'>), undefined>({
+export const userForgerPwd = endpoint<Recovery | ({ mobile: string; type: number } & Omit<Recovery, 'mobile'>), null>({
   path: apiPaths.userForgerPwd,
   rule: 'strict',
   read: nothing,
 })
 
-export const userForgetPay = endpoint<{ mobile: string; type: number } & Omit<Recovery, 'mobile'>, undefined>({
+export const userForgetPay = endpoint<{ mobile: string; type: number } & Omit<Recovery, 'mobile'>, null>({
   path: apiPaths.userForgetPay,
   rule: 'strict',
   read: nothing,
@@ -76,7 +76,7 @@ export const userForgetPay = endpoint<{ mobile: string; type: number } & Omit<Re
 
 export const userChangePwd = endpoint<
   { old_password: string; new_password: string; new_password_confirm: string },
-  undefined
+  null
 >({
   path: apiPaths.userChangePwd,
   rule: 'strict',
@@ -84,13 +84,13 @@ export const userChangePwd = endpoint<
 })
 
 /** Changes the pay password, or sets the first one (no `oldPwd`). */
-export const userSetSafe_pwd = endpoint<{ oldPwd?: string; newPwd: string; newPwd_confirm: string }, undefined>({
+export const userSetSafe_pwd = endpoint<{ oldPwd?: string; newPwd: string; newPwd_confirm: string }, null>({
   path: apiPaths.userSetSafe_pwd,
   rule: 'strict',
   read: nothing,
 })
 
-export const logout = endpoint<Record<string, never>, undefined>({
+export const logout = endpoint<Record<string, never>, null>({
   path: apiPaths.logout,
   rule: 'loose',
   read: nothing,
@@ -107,7 +107,7 @@ export const bankItem = endpoint<{ pay_type: string }, PayoutAccount | undefined
 export const bankEdit = endpoint<
   | { pay_type: string; true_name: string; pay_card: string; pay_img: string }
   | { pay_type: string; true_name: string; pay_bank: string; pay_card: string },
-  undefined
+  null
 >({
   path: apiPaths.bankEdit,
   rule: 'loose',
@@ -116,7 +116,7 @@ export const bankEdit = endpoint<
 
 export const userActivatAgent = endpoint<
   { true_name: string; mobile: string; agent_code: string; address: string },
-  undefined
+  null
 >({
   path: apiPaths.userActivatAgent,
   rule: 'loose',

@@ -18,9 +18,9 @@ import {
   type WithdrawalSetup,
 } from '@/types/payout'
 import { endpoint } from './core'
+import { nothing } from './read'
 
 /** Success answers nothing a page reads. */
-const nothing = (): null => null
 
 /** The balance and work points; undefined when the reply holds no record. */
 export const finAccount = endpoint<Record<string, never>, AccountSummary | undefined>({
