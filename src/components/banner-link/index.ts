@@ -1,6 +1,7 @@
 // A banner as the server sends it, and where a tap on it leads: shared by the
 // home page and the group-buy tab page.
 import { buildUrl, isKnownRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform'
+import { recordOf } from '@/api/read'
 
 export interface BannerItem {
   id: string
@@ -16,7 +17,7 @@ function textOf(value: unknown): string {
 }
 
 export function toBannerItem(raw: unknown): BannerItem {
-  const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const r = recordOf(raw)
   const module = r.module === undefined || r.module === null || r.module === '' ? null : Number(r.module)
   return {
     id: textOf(r.id),
