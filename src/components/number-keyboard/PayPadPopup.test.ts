@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PayPadPopup from './PayPadPopup.vue'
-import { PAY_PAD_REF, usePayPad } from './usePayPad'
+import { PAY_PAD_REF, usePayPad } from '@/composables/usePayPad'
 
 enableAutoUnmount(afterEach)
 

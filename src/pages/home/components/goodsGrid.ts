@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { afterPaint, delay, showToast } from '@/platform'
 import { homeTabs } from '@/api/home'
-import { createLatest } from '@/utils/latest'
+import { createLatest } from '@/composables/useLatest'
 import type { GoodsItem } from '@/components/goods'
 import { ALL_TAB_ID, GRID_PAGE_SIZE, gridPageFields } from './firstRequests'
 export const LOAD_END_DELAY_MS = 500

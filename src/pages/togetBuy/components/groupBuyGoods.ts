@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { delay, showToast } from '@/platform'
 import { pgShopList } from '@/api/goods'
-import { createLatest } from '@/utils/latest'
+import { createLatest } from '@/composables/useLatest'
 import type { GoodsItem } from '@/components/goods'
 import { tabFields } from './groupBuyData'
 

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast, useDelayedMove } from '@/platform'
 import { useGlobals } from '@/globals'
-import { usePayPad } from '@/components/number-keyboard/usePayPad'
+import { usePayPad } from '@/composables/usePayPad'
 import type { ApiResult } from '@/api/core'
 import { createTapGuard, usePageGuard } from '@/utils/tapGuard'
 import {

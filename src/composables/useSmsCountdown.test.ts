@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { FORGET_COUNTDOWN, RECOVER_COUNTDOWN, REGISTER_COUNTDOWN, useSmsCountdown, type SmsCountdownOptions } from './smsCountdown'
+import { FORGET_COUNTDOWN, RECOVER_COUNTDOWN, REGISTER_COUNTDOWN, useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 
 function countdown(options: SmsCountdownOptions) {
   let sms!: ReturnType<typeof useSmsCountdown>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { pageScrollTo } from '@/platform'
-import { STICKY_EMPTY_SHORTER_PX, TO_TOP_SETTLE_MS, stripGridMinHeight, usePinnedStrip } from './pinnedStrip'
+import { STICKY_EMPTY_SHORTER_PX, TO_TOP_SETTLE_MS, stripGridMinHeight, usePinnedStrip } from './usePinnedStrip'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterRechargeAmount } from './rechargeAmount'
+import { filterRechargeAmount } from './useRechargeAmount'
 
 describe('top-up amount field', () => {
   it.each([

@@ -5,7 +5,7 @@ import { ref, useTemplateRef } from 'vue'
 import { hideKeyboard } from '@/platform'
 import type { ApiResult } from '@/api/core'
 import { usePageGuard } from '@/utils/tapGuard'
-import type { NumberKeyboardExpose } from './types'
+import type { NumberKeyboardExpose } from '@/components/number-keyboard/types'
 
 /** The template ref the pad binds: the page's `NumberKeyboard` or `PayPadPopup` carries ref="keyboard". */
 export const PAY_PAD_REF = 'keyboard'

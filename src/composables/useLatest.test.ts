@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { createLatest, useLatest } from './latest'
+import { createLatest, useLatest } from './useLatest'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
