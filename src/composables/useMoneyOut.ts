@@ -6,7 +6,7 @@ import { buildUrl, navigateTo, showToast, useDelayedMove } from '@/platform'
 import { useGlobals } from '@/globals'
 import { usePayPad } from '@/composables/usePayPad'
 import type { ApiResult } from '@/api/core'
-import { createTapGuard, usePageGuard } from '@/utils/tapGuard'
+import { createTapGuard, SUBMIT_LOCK, usePageGuard } from '@/utils/tapGuard'
 import {
   amountAsTyped,
   amountIsPositive,
@@ -18,7 +18,6 @@ import {
 } from '@/utils/moneyOut'
 import { DEFAULT_SETUP, type MoneyOutSetup } from '@/types/payout'
 
-const SUBMIT_LOCK_MS = 1000
 const SUCCESS_TOAST_MS = 2000
 const LIST_DELAY_MS = 300
 
@@ -38,7 +37,7 @@ export function useMoneyOut(form: MoneyOutForm) {
   const { $showToast } = useGlobals()
   const pageGuard = usePageGuard()
   const moveLater = useDelayedMove()
-  const submitGuard = createTapGuard({ holdMs: SUBMIT_LOCK_MS })
+  const submitGuard = createTapGuard({ holdMs: SUBMIT_LOCK.money })
   // The pad takes no digit after the sixth until it is cleared, so one guard of its own posts once.
   const padGuard = createTapGuard()
 

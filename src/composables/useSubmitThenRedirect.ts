@@ -3,7 +3,7 @@
 // redirect half a second later.
 import { redirectTo, showToast, useDelayedMove } from '@/platform'
 import type { ApiResult } from '@/api/core'
-import { createTapGuard, SUBMIT_LOCK_MS } from '@/utils/tapGuard'
+import { createTapGuard, SUBMIT_LOCK } from '@/utils/tapGuard'
 
 const REDIRECT_DELAY_MS = 500
 
@@ -17,7 +17,7 @@ export interface FormSend {
 export function useSubmitThenRedirect(form: FormSend) {
   const moveLater = useDelayedMove()
   // A refusal faster than a second tap must not let that tap post again.
-  const submitGuard = createTapGuard({ holdMs: SUBMIT_LOCK_MS })
+  const submitGuard = createTapGuard({ holdMs: SUBMIT_LOCK.short })
 
   // Busy from the tap until the page has moved: a second tap during the success toast posts nothing.
   const submit = submitGuard.wrap(async () => {

@@ -67,11 +67,13 @@ export function createTapGuard(options: TapGuardOptions = {}): TapGuard {
 }
 
 /**
- * The short lock of a submit whose control stays where it was after a quick
- * answer (a refusal, a toggle): a reply faster than the member's second tap
- * must not let that tap through.
+ * How long a submit stays locked after its tap, whatever the reply: a reply
+ * faster than the member's second tap must not let that tap through. `short`
+ * for a control that stays where it was after a quick answer (a refusal, a
+ * toggle); `money` for the forms that move money or payout accounts; `long`
+ * for the password and code checks whose toast must be read before a retry.
  */
-export const SUBMIT_LOCK_MS = 500
+export const SUBMIT_LOCK = { short: 500, money: 1000, long: 1500 } as const
 
 const pageGuards = new WeakMap<object, TapGuard>()
 
