@@ -41,6 +41,16 @@ export default [
     rules: { 'no-console': 'off' },
   },
   {
+    // A shared component is imported through its folder's index, which names what the folder offers.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/components/[^/]+/.+\\.vue$', message: "Import the component from its folder's index.ts." }] },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from e2e/support.ts, which fails a test on a Content-Security-Policy violation.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support.ts'],

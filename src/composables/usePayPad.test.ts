@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { ApiResult } from '@/api/core'
-import PayPadPopup from '@/components/number-keyboard/PayPadPopup.vue'
+import { PayPadPopup } from '@/components/number-keyboard'
 import { usePayPadSubmit } from './usePayPad'
 
 enableAutoUnmount(afterEach)

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, nextTick } from 'vue'
-import BaseLayout from '@/components/base-layout/BaseLayout.vue'
+import { BaseLayout } from '@/components/base-layout'
 import PageFrame from './PageFrame.vue'
 import { createPageContext } from './lifecycle'
 import { configureRouter, resetRouter, type PageEntry } from './router'

@@ -1,2 +1,1 @@
-export { default as UpdatePanel } from './UpdatePanel.vue'
-export { default as UpdatePopup } from './UpdatePopup.vue'
+export { default as LazyUpdatePanel } from './LazyUpdatePanel.vue'

@@ -6,7 +6,7 @@ import { routeTable } from '@/appConfig'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
 import type { RefreshListExpose } from '@/components/refresh-list'
-import RefreshList from '@/components/refresh-list/RefreshList.vue'
+import { RefreshList } from '@/components/refresh-list'
 import HotPinPage from './hotPin.vue'
 import { itemAt } from '@/utils/testing'
 

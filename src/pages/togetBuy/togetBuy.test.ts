@@ -5,7 +5,7 @@ import * as router from '@/platform/router'
 import { routeTable } from '@/appConfig'
 import { apiPaths } from '@/utils/net'
 import { fakeBackEnd, mountPage, type FakeBackEnd } from '@/utils/testing'
-import RefreshList from '@/components/refresh-list/RefreshList.vue'
+import { RefreshList } from '@/components/refresh-list'
 import type { RefreshListExpose } from '@/components/refresh-list'
 import GroupBuyPage from './togetBuy.vue'
 
