@@ -1,50 +1,42 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryStore, feedbackState, useStorageBackend, useTransport, type HttpReply, type HttpRequest } from '@/platform'
+import { createMemoryStore, feedbackState, useStorageBackend } from '@/platform'
+import { apiPaths } from '@/utils/net'
+import { fakeBackEnd, type Answer, type FakeBackEnd } from '@/utils/testing'
 import { addressController } from './addressController'
 
-let sent: HttpRequest[]
-let masked: boolean[]
-let answer: () => Promise<HttpReply>
-const body = (data: unknown, statusCode = 200) => () => Promise.resolve({ statusCode, data, header: {} })
+let server: FakeBackEnd
 const row = (id: number, is_default: unknown) => ({ id, shipping_name: `收件人${id}`, is_default })
-const listOf = (...rows: unknown[]) => body({ code: 0, data: { list: rows } })
+const listOf = (...rows: unknown[]) => ({ code: 0, data: { list: rows } })
 
 beforeEach(() => {
   useStorageBackend(createMemoryStore())
-  sent = []
-  masked = []
-  answer = body({ code: 0, data: null })
-  useTransport((req) => {
-    sent.push(req)
-    masked.push(feedbackState.loading !== null)
-    feedbackState.loading = null
-    return answer()
-  })
+  server = fakeBackEnd()
   feedbackState.toast = null
+  feedbackState.loading = null
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
 describe('the default address', () => {
-  it.each<[string, () => Promise<HttpReply>, number | null | undefined]>([
+  it.each<[string, Answer, number | null | undefined]>([
     ['an empty book', listOf(), null],
     ['no row marked', listOf(row(1, 0), row(2, 0)), 1],
     ['the second and fourth marked', listOf(row(1, 0), row(2, 1), row(3, 0), row(4, 1)), 2],
     ['a mark as text', listOf(row(1, 0), row(2, '1')), 2],
     ['a mark of 2 or "yes" is no mark', listOf(row(1, 2), row(2, 'yes')), 1],
-    ['code "0" as text', () => Promise.resolve({ statusCode: 200, data: { code: '0', data: { list: [row(5, 1)] } }, header: {} }), 5],
-    ['a refusal', body({ code: 1, msg: '失败' }), null],
-    ['a reply without a list', body({ code: 0, data: {} }), undefined],
-    ['no reply', () => Promise.reject(new Error('offline')), undefined],
+    ['code "0" as text', { code: '0', data: { list: [row(5, 1)] } }, 5],
+    ['a refusal', { code: 1, msg: '失败' }, null],
+    ['a reply without a list', { code: 0, data: {} }, undefined],
+    ['no reply', 'noreply', undefined],
   ])('%s', async (_, reply, id) => {
-    answer = reply
+    server.answer(apiPaths.addressList, reply)
     const found = await addressController.getDefaultAddress()
     expect(found === null || found === undefined ? found : found.id).toBe(id)
     expect(feedbackState.toast).toBeNull()
   })
 
   it('normalises the row it hands on', async () => {
-    answer = listOf({ id: '7', shipping_tel: 13912345678, shipping_area: 330106, is_default: '1' })
+    server.answer(apiPaths.addressList, listOf({ id: '7', shipping_tel: 13912345678, shipping_area: 330106, is_default: '1' }))
     expect(await addressController.getDefaultAddress()).toEqual({
       id: 7,
       shipping_name: '',
@@ -68,43 +60,51 @@ describe('address controller answers', () => {
     is_default: 0 as const,
   }
   type Call = () => Promise<unknown>
+  // Each method with the endpoint it posts to.
   const calls = {
-    getAddressList: () => addressController.getAddressList(),
-    getAreaList: () => addressController.getAreaList({ area_code: '', type: 1 }),
-    addAddress: () => addressController.addAddress(fields),
-    editAddress: () => addressController.editAddress({ ...fields, address_id: 3 }),
-    deleteAddress: () => addressController.deleteAddress({ address_id: 3 }),
-  } satisfies Record<string, Call>
+    getAddressList: [apiPaths.addressList, () => addressController.getAddressList()],
+    getAreaList: [apiPaths.regionList, () => addressController.getAreaList({ area_code: '', type: 1 })],
+    addAddress: [apiPaths.addressAdd, () => addressController.addAddress(fields)],
+    editAddress: [apiPaths.addressEdit, () => addressController.editAddress({ ...fields, address_id: 3 })],
+    deleteAddress: [apiPaths.addressDelete, () => addressController.deleteAddress({ address_id: 3 })],
+  } satisfies Record<string, [string, Call]>
 
-  it.each<[keyof typeof calls, () => Promise<HttpReply>, unknown, string | null]>([
+  it.each<[keyof typeof calls, Answer, unknown, string | null]>([
     ['getAddressList', listOf(), { list: [] }, null],
-    ['getAddressList', body({ code: 1, msg: '失败' }), false, null],
-    ['getAddressList', body({ code: 0, data: null }), undefined, null],
-    ['getAreaList', body({ code: '0', data: [{ area_code: 330000, area_name: '浙江省', is_daili: 1 }] }), [{ area_code: '330000', area_name: '浙江省', is_daili: 1 }], null],
-    ['getAreaList', body({ code: 1, msg: '失败' }), false, null],
-    ['addAddress', body({ code: 0, data: null }), true, null],
-    ['addAddress', body({ code: 1, msg: '请输入正确的手机号' }), false, '请输入正确的手机号'],
-    ['addAddress', body({ code: 1 }), false, '服务器错误'],
-    ['addAddress', body('gone', 500), undefined, '服务器异常500'],
-    ['editAddress', body({ code: '0', data: null }), true, null],
-    ['editAddress', body({ code: 1, msg: '地址不存在' }), false, '地址不存在'],
-    ['deleteAddress', body({ code: 0, data: null }), true, null],
-    ['deleteAddress', () => Promise.reject(new Error('offline')), undefined, null],
+    ['getAddressList', { code: 1, msg: '失败' }, false, null],
+    ['getAddressList', { code: 0, data: null }, undefined, null],
+    ['getAreaList', { code: '0', data: [{ area_code: 330000, area_name: '浙江省', is_daili: 1 }] }, [{ area_code: '330000', area_name: '浙江省', is_daili: 1 }], null],
+    ['getAreaList', { code: 1, msg: '失败' }, false, null],
+    ['addAddress', { code: 0, data: null }, true, null],
+    ['addAddress', { code: 1, msg: '请输入正确的手机号' }, false, '请输入正确的手机号'],
+    ['addAddress', { code: 1 }, false, '服务器错误'],
+    ['addAddress', 500, undefined, '服务器异常500'],
+    ['editAddress', { code: '0', data: null }, true, null],
+    ['editAddress', { code: 1, msg: '地址不存在' }, false, '地址不存在'],
+    ['deleteAddress', { code: 0, data: null }, true, null],
+    ['deleteAddress', 'noreply', undefined, null],
   ])('%s with %#', async (method, reply, expected, toast) => {
-    answer = reply
-    expect(await calls[method]()).toEqual(expected)
+    const [path, call] = calls[method]
+    server.answer(path, reply)
+    expect(await call()).toEqual(expected)
     expect(feedbackState.toast?.title ?? null).toBe(toast)
   })
 
   it('posts each endpoint with its own fields only, under the mask', async () => {
+    // The mask stays up a moment after a reply; lowered here, each call shows its own.
     await addressController.getAreaList({ area_code: '330000', type: 2, extra: 'x' } as never)
+    feedbackState.loading = null
     await addressController.deleteAddress({ address_id: 3 })
+    feedbackState.loading = null
     await addressController.getAddressList()
-    expect(sent.map((r) => [new URL(r.url).pathname, r.body])).toEqual([
-      ['/api/region/list', 'accessToken=&area_code=330000&type=2'],
-      ['/api/address/del', 'accessToken=&address_id=3'],
-      ['/api/address/list', 'accessToken='],
+    const paths = [apiPaths.regionList, apiPaths.addressDelete, apiPaths.addressList]
+    expect(server.paths()).toEqual(paths)
+    // As entries, so that the order of the fields counts too.
+    expect(paths.map((path) => server.sent(path).map(Object.entries))).toEqual([
+      [[['area_code', '330000'], ['type', '2']]],
+      [[['address_id', '3']]],
+      [[]],
     ])
-    expect(masked).toEqual([true, true, true])
+    expect(paths.map((path) => server.masked(path))).toEqual([[true], [true], [true]])
   })
 })

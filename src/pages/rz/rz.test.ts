@@ -7,7 +7,6 @@ import {
   setStorageSync,
   usePictureService,
   useStorageBackend,
-  useTransport,
   type FakePictures,
 } from '@/platform'
 import { createFakePermissions, usePermissionService, type FakePermissions } from '@/platform/album'
@@ -185,21 +184,15 @@ describe('picture upload', () => {
   })
 
   it('each answer goes to the side its picture was chosen for, even when the other tile is tapped meanwhile', async () => {
-    // The harness answers held requests in order; these two answer the other way round.
-    const held: Array<() => void> = []
-    useTransport(async (req) => {
-      if (!req.url.endsWith(apiPaths.imageUpload)) return { statusCode: 200, data: record(), header: {} }
-      const n = held.length + 1
-      await new Promise<void>((resolve) => held.push(resolve))
-      return { statusCode: 200, data: { code: 0, data: { img_url: `/up/side-${n}.png` } }, header: {} }
-    })
+    const front = server.hold(apiPaths.imageUpload)
+    const back = server.hold(apiPaths.imageUpload)
     const page = await openPage()
     pictures.queue.push({}, {})
     await page.pick(1, '拍照')
     await page.pick(2, '拍照')
-    held[1]?.()
-    await flushPromises()
-    held[0]?.()
+    expect(server.sent(apiPaths.imageUpload)).toHaveLength(2)
+    await back.reply({ code: 0, data: { img_url: '/up/side-2.png' } })
+    await front.reply({ code: 0, data: { img_url: '/up/side-1.png' } })
     await flushPromises()
     expect(page.picture(1)).toBe('/up/side-1.png')
     expect(page.picture(2)).toBe('/up/side-2.png')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { createMemoryStore, feedbackState, hideToast, useStorageBackend, useTransport, type HttpReply } from '@/platform'
+import { createMemoryStore, feedbackState, hideToast, useStorageBackend } from '@/platform'
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import { installGlobals } from '@/globals'
 import { apiPaths } from '@/utils/net'
@@ -169,18 +169,16 @@ describe('region picker', () => {
   it('an earlier province\'s late answer fills nothing', async () => {
     const p = openPicker()
     await flushPromises()
-    const pending: Array<() => void> = []
-    useTransport((req) => new Promise<HttpReply>((resolve) => {
-      const fields = Object.fromEntries(new URLSearchParams(req.body ?? ''))
-      pending.push(() => resolve({ statusCode: 200, data: regionReply(fields), header: {} }))
-    }))
+    const zhejiang = shop.hold(apiPaths.regionList)
+    const beijing = shop.hold(apiPaths.regionList)
     await p.tap('provinces', '浙江省')
     await p.tap('provinces', '北京市')
-    // Out of order, which the harness's held replies cannot do.
-    pending.at(1)?.()
-    await flushPromises()
-    pending.at(0)?.()
-    await flushPromises()
+    expect(shop.sent(apiPaths.regionList).slice(1)).toEqual([
+      { area_code: '330000', type: '2' },
+      { area_code: '110000', type: '2' },
+    ])
+    await beijing.reply(regionReply({ area_code: '110000', type: '2' }))
+    await zhejiang.reply(regionReply({ area_code: '330000', type: '2' }))
     expect([p.chosen('provinces'), p.texts('cities')]).toEqual([['北京市'], []])
   })
 })
