@@ -10,29 +10,21 @@
 // imports stays where the bundler puts it, so no other start grows.
 import type { Plugin } from 'vite'
 
-type GetModuleInfo = (id: string) => { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null
+type GetModuleInfo = (id: string) => { importedIds: readonly string[] } | null
 
 const HOME = '/src/pages/home/home.vue'
 const GUIDE = '/src/pages/guide/guide.vue'
 const PLATFORM_INDEX = '/src/platform/index.ts'
 const OTHER_FIRST_PAGES = [GUIDE, '/src/pages/safe/setpaypwd.vue']
 
-const COMPONENT_INDEX = /\/src\/components\/[^/]+\/index\.ts$/
-
-/**
- * `through` false: stop at the platform's index, whose re-exports a page mostly does not use.
- * A shared component's index re-exports every piece of its folder; a piece that is also loaded
- * on demand somewhere (the update panel, the purchase gates) is not followed from the index,
- * so a start that names the folder's other pieces does not take it along.
- */
+/** `through` false: stop at the platform's index, whose re-exports a page mostly does not use. */
 function staticClosure(start: string, info: GetModuleInfo, through = true): Set<string> {
   const seen = new Set<string>()
-  const visit = (id: string, from?: string) => {
+  const visit = (id: string) => {
     if (seen.has(id)) return
     if (!through && id.endsWith(PLATFORM_INDEX)) return
-    if (from && COMPONENT_INDEX.test(from) && (info(id)?.dynamicImporters.length ?? 0) > 0) return
     seen.add(id)
-    for (const next of info(id)?.importedIds ?? []) visit(next, id)
+    for (const next of info(id)?.importedIds ?? []) visit(next)
   }
   visit(start)
   return seen
