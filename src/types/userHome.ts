@@ -1,6 +1,7 @@
 // The signed-in member's record from `userHome`, normalised where it enters.
 import { timers } from '@/platform'
 import { countsAsZero } from '@/utils/safePassword'
+import { recordOf } from '@/api/read'
 
 /** Every field is optional: a field a page does not find leaves that page's default in place. */
 export interface UserHomeRecord {
@@ -76,8 +77,7 @@ function textOf(value: unknown): string | undefined {
 
 /** The record as the server sent it, with numbers that arrive as text made numbers and the reverse. */
 export function toUserHomeRecord(data: unknown): UserHomeRecord {
-  if (data === null || typeof data !== 'object') return {}
-  const raw = data as Record<string, unknown>
+  const raw = recordOf(data)
   const record: Record<string, unknown> = {}
   if (typeof raw.id === 'number' || typeof raw.id === 'string') record.id = raw.id
   if ('level' in raw) record.level = raw.level
