@@ -4,6 +4,7 @@ import * as router from '@/platform/router'
 import { appObject, gateTarget } from './app'
 import * as update from '@/utils/update'
 import { store } from '@/store'
+import { itemAt } from '@/utils/testing'
 
 beforeEach(() => {
   useStorageBackend(createMemoryStore())
@@ -68,6 +69,6 @@ describe('launch', () => {
     appObject.onLaunch?.()
     useTransport(null)
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(paths)
-    if (paths.length === 4) expect(new URLSearchParams(sent[3].body ?? '').get('category_id')).toBe('0')
+    if (paths.length === 4) expect(new URLSearchParams(itemAt(sent, 3).body ?? '').get('category_id')).toBe('0')
   })
 })

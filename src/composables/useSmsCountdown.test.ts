@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { FORGET_COUNTDOWN, RECOVER_COUNTDOWN, REGISTER_COUNTDOWN, useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
+import { itemAt } from '@/utils/testing'
 
 function countdown(options: SmsCountdownOptions) {
   let sms!: ReturnType<typeof useSmsCountdown>
@@ -33,7 +34,7 @@ describe('SMS count-down', () => {
     sms.start()
     const seen = run(sms, 61)
     expect(seen[0]).toEqual([first, true])
-    expect(seen[1][0]).toBe(first.replace('60', '59'))
+    expect(itemAt(seen, 1)[0]).toBe(first.replace('60', '59'))
     expect(seen[59]).toEqual([last, true])
     expect(seen[60]).toEqual(at60)
     expect(seen[61]).toEqual(at61)

@@ -23,12 +23,13 @@ describe('translation layer', () => {
 
   it('answers a table entry of its own', () => {
     setLocale('en-us')
-    const saved = messages['en-us']
-    ;(messages as Record<string, Record<string, string>>)['en-us'] = { 确定: 'OK' }
+    const tables = messages as Record<string, Readonly<Record<string, string>> | undefined>
+    const saved = tables['en-us']
+    tables['en-us'] = { 确定: 'OK' }
     try {
       expect(t('确定')).toBe('OK')
     } finally {
-      ;(messages as Record<string, Record<string, string>>)['en-us'] = saved
+      tables['en-us'] = saved
     }
   })
 

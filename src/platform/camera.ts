@@ -99,6 +99,7 @@ export function createPictureCamera(): PictureCamera {
       paint()
       const stream = canvas.captureStream(1000 / FRAME_MS)
       const track = stream.getVideoTracks()[0]
+      if (!track) throw new DOMException('The canvas gave no video track', 'NotReadableError')
       handed.push(track)
       const ticker = setInterval(() => {
         if (track.readyState === 'ended') clearInterval(ticker)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint, watchOnScreen, watchSize, whenPainted } from './frames'
+import { itemAt } from '@/utils/testing'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -53,7 +54,7 @@ describe('frames', () => {
     )
     const seen: boolean[] = []
     const stop = watchOnScreen(document.createElement('div'), (v) => seen.push(v))
-    reports[0]([{ isIntersecting: true }, { isIntersecting: false }])
+    itemAt(reports, 0)([{ isIntersecting: true }, { isIntersecting: false }])
     expect(seen).toEqual([false])
     stop()
     expect(disconnect).toHaveBeenCalled()

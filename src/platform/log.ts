@@ -7,9 +7,10 @@ function callerLocation(): string {
   // [0] "Error", [1] callerLocation, [2] emit, [3] the log.* wrapper, [4] the caller.
   const line = stack[4] ?? ''
   const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):\d+\)?\s*$/.exec(line)
-  if (!match) return ''
-  const path = match[1].replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')
-  return `at ${path}:${match[2]}`
+  const [, file, lineNo] = match ?? []
+  if (file === undefined || lineNo === undefined) return ''
+  const path = file.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '')
+  return `at ${path}:${lineNo}`
 }
 
 function emit(level: Level, args: unknown[]): void {

@@ -38,11 +38,12 @@ function toChosen(file: Blob, name: string): ChosenPicture {
 /** A picture made in the app (an exported drawing) as a chosen one; null for text that is no base64 data URL. */
 export function pictureFromDataUrl(dataUrl: string, name: string): ChosenPicture | null {
   const match = /^data:([\w.+-]+\/[\w.+-]+);base64,(.+)$/.exec(dataUrl)
-  if (!match) return null
+  const [, type, data] = match ?? []
+  if (type === undefined || data === undefined) return null
   try {
-    const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0))
-    const file = new Blob([bytes], { type: match[1] })
-    return { path: dataUrl, type: match[1], size: file.size, name, file }
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
+    const file = new Blob([bytes], { type })
+    return { path: dataUrl, type, size: file.size, name, file }
   } catch {
     return null
   }

@@ -19,7 +19,7 @@ function pixelsOf(text: string, inverted = false): { pixels: Uint8ClampedArray; 
       }
     }
   }
-  if (inverted) for (let i = 0; i < pixels.length; i += 4) pixels[i] = pixels[i + 1] = pixels[i + 2] = 255 - pixels[i]
+  if (inverted) pixels.forEach((v, i) => i % 4 !== 3 && (pixels[i] = 255 - v))
   return { pixels, side }
 }
 

@@ -6,7 +6,7 @@ import { makeQrCode } from './qrcode'
 function decode(picture: string): { size: string | null; text: string | null } {
   const svg = atob(picture.replace(/^data:image\/svg\+xml;base64,/, ''))
   const total = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1])
-  const dark = [...svg.matchAll(/M(\d+) (\d+)h1v1h-1z/g)].map((m) => [Number(m[1]), Number(m[2])])
+  const dark = [...svg.matchAll(/M(\d+) (\d+)h1v1h-1z/g)].map((m) => [Number(m[1]), Number(m[2])] as const)
   const px = 4
   const side = total * px
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255)

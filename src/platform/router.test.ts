@@ -13,6 +13,7 @@ import {
   switchTab,
   systemBack,
 } from './router'
+import { itemAt } from '@/utils/testing'
 
 const routes = [
   { path: '/pages/index/index', meta: { isQuit: true, isTabBar: false } },
@@ -95,7 +96,7 @@ describe('a route outside the route table', () => {
     expect(await run()).toEqual([])
     expect(stackRoutes()).toEqual(['a', 'p'])
     expect(console.error).toHaveBeenCalledTimes(1)
-    expect(String(vi.mocked(console.error).mock.calls[0][0])).toBe(`${what}:fail page "/pages/nope/nope" is not found`)
+    expect(String(itemAt(vi.mocked(console.error).mock.calls, 0)[0])).toBe(`${what}:fail page "/pages/nope/nope" is not found`)
     expect(await run(() => navigateTo('/pages/x/q'))).toEqual(['p.hide', 'q.load', 'q.show', 'q.ready'])
   })
 })

@@ -206,7 +206,7 @@ export function reLaunch(url: string): Promise<boolean> {
     const { path, query } = parseUrl(url)
     if (!isKnownRoute(path)) return refuse('reLaunch', `page "${path}" is not found`)
     const entry = await createEntry(path, query)
-    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    for (const page of [...stack].reverse()) unload(page)
     for (const tab of [...tabPages.values()]) unload(tab)
     move = 'none'
     stack.splice(0)
@@ -223,8 +223,8 @@ export function switchTab(url: string): Promise<boolean> {
     const alive = tabPages.get(path)
     const fresh = alive ? null : await createEntry(path, {})
     const top = currentPage()
-    for (let i = stack.length - 1; i >= 0; i--) {
-      if (!stack[i].isTab) unload(stack[i])
+    for (const page of [...stack].reverse()) {
+      if (!page.isTab) unload(page)
     }
     const currentTab = stack.find((e) => e.isTab)
     if (currentTab && currentTab === top && currentTab.route !== path) hide(currentTab)

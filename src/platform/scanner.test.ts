@@ -12,6 +12,7 @@ import {
 } from './scanner'
 import { mountShell } from './testing'
 import { navigateTo, systemBack } from './router'
+import { itemAt } from '@/utils/testing'
 
 interface FakeTrack {
   readyState: 'live' | 'ended'
@@ -148,10 +149,10 @@ describe('scanner over the screen', () => {
 
   it('answers the text read and goes away with the camera ended', async () => {
     const { result } = await opened()
-    scanner.sessions[0].see('https://h5.example/reg?code=RK8800')
+    itemAt(scanner.sessions, 0).see('https://h5.example/reg?code=RK8800')
     expect(await result).toBe('https://h5.example/reg?code=RK8800')
     expect(overlay()).toBeNull()
-    expect(scanner.sessions[0].scanning).toBe(false)
+    expect(itemAt(scanner.sessions, 0).scanning).toBe(false)
   })
 
   it.each<[string, () => unknown]>([
@@ -162,7 +163,7 @@ describe('scanner over the screen', () => {
     await close()
     expect(await result).toBeNull()
     expect(overlay()).toBeNull()
-    expect(scanner.sessions[0].scanning).toBe(false)
+    expect(itemAt(scanner.sessions, 0).scanning).toBe(false)
     const frame = document.querySelector('.page-frame:not([style*="none"])')
     expect(frame?.getAttribute('data-route')).toBe('/b')
   })

@@ -9,7 +9,7 @@ function der(raw: Uint8Array): Uint8Array {
   const integer = (half: Uint8Array) => {
     let at = 0
     while (at < half.length - 1 && half[at] === 0) at++
-    const body = half[at] & 0x80 ? [0, ...half.subarray(at)] : [...half.subarray(at)]
+    const body = (half[at] ?? 0) & 0x80 ? [0, ...half.subarray(at)] : [...half.subarray(at)]
     return [0x02, body.length, ...body]
   }
   const seq = [...integer(raw.subarray(0, 32)), ...integer(raw.subarray(32))]

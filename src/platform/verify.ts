@@ -20,6 +20,7 @@ function base64Bytes(text: string): Uint8Array | null {
 function readInteger(der: Uint8Array, at: number): { value: Uint8Array; next: number } | null {
   if (der[at] !== 0x02) return null
   const length = der[at + 1]
+  if (length === undefined) return null
   let bytes = der.subarray(at + 2, at + 2 + length)
   if (bytes.length !== length) return null
   while (bytes.length > COORDINATE && bytes[0] === 0) bytes = bytes.subarray(1)

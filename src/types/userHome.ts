@@ -129,17 +129,19 @@ export function isAgentActivated(record: UserHomeRecord): boolean {
   return record.agent_status !== undefined && record.agent_status !== 0
 }
 
+const PROVINCE_AGENT = '省级代理'
+
 export const AGENT_LEVEL_NAMES: Readonly<Record<number, string>> = {
   1: '加盟商',
   2: '县区级代理',
   3: '市级代理',
-  4: '省级代理',
+  4: PROVINCE_AGENT,
 }
 
 /** The agent badge's text; empty for an ordinary member. Levels above 4 read as province agents. */
 export function agentLevelName(level: number | undefined): string {
   if (level === undefined || level === 0) return ''
-  return AGENT_LEVEL_NAMES[level] ?? AGENT_LEVEL_NAMES[4]
+  return AGENT_LEVEL_NAMES[level] ?? PROVINCE_AGENT
 }
 
 const DAY_MS = 86400000

@@ -44,7 +44,7 @@ function shiftPoint(n: Numeral, by: number): Numeral {
 function parseLeading(text: string): Numeral | null {
   const m = LEADING_NUMBER.exec(text)
   if (!m) return null
-  const [, sign, whole, point, fraction, exponent] = m
+  const [, sign, whole, point, fraction = '', exponent] = m
   if (!whole && !fraction) return null
   const n: Numeral = { negative: sign === '-', whole: whole || '0', point: point === '.', fraction }
   if (exponent === undefined) return n
@@ -104,7 +104,7 @@ function cutAndBump(n: Numeral, places: number, up: boolean): Numeral {
 /** Half up, away from zero, as money is rounded. */
 function roundHalfUp(n: Numeral, places: number): Numeral {
   if (n.fraction.length <= places) return n
-  return cutAndBump(n, places, n.fraction[places] >= '5')
+  return cutAndBump(n, places, n.fraction.charAt(places) >= '5')
 }
 
 /** Towards minus infinity. */

@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- a page and a component inside it */
 import { describe, expect, it, vi } from 'vitest'
 import { createTapGuard } from './tapGuard'
+import { itemAt } from '@/utils/testing'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -106,7 +107,7 @@ describe('page guard', () => {
     mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
     expect(guards[0]).toBe(guards[1])
 
-    const guard = guards[0]
+    const guard = itemAt(guards, 0)
     await guard.run(() => runHooks(page, 'hide'))
     await Promise.resolve()
     expect(guard.busy.value).toBe(true)

@@ -14,6 +14,7 @@ import * as http from '@/platform/http'
 import * as verify from '@/platform/verify'
 import { app_update_addr } from '@/config'
 import { initialState, store } from '@/store'
+import { itemAt } from '@/utils/testing'
 import { checkUpdate, compareVersions, showUpdateModal, update, versionParts, type UpdateManifest } from './update'
 
 const FULL_PACKAGE = 'https://dl.example.com/pluvex-1.0.2.apk'
@@ -151,7 +152,8 @@ describe('checkUpdate', () => {
     vi.advanceTimersByTime(5000)
     await checkUpdate()
     await checkUpdate()
-    const [first, second] = transportRequests
+    const first = itemAt(transportRequests, 0)
+    const second = itemAt(transportRequests, 1)
     expect(first.url).toMatch(new RegExp(`^${app_update_addr}/ver\\.json\\?v=\\d+000$`))
     expect(second.url).toBe(first.url)
     expect(first.method).toBe('GET')
@@ -227,7 +229,7 @@ describe('download and install', () => {
   it('moves the bar through the poll, verifies, installs by force and restarts', async () => {
     useManifest(androidResource)
     update()
-    const [download] = downloads
+    const download = itemAt(downloads, 0)
     const seen: number[] = []
     for (const report of [5, 12, 18, 31]) {
       download.report(report)
@@ -259,9 +261,9 @@ describe('download and install', () => {
   ])('when %s: "更新失败", nothing installed or restarted, the button back', async (_case, end) => {
     useManifest(androidResource)
     update()
-    downloads[0].report(40)
+    itemAt(downloads, 0).report(40)
     vi.advanceTimersByTime(500)
-    end(downloads[0])
+    end(itemAt(downloads, 0))
     await vi.advanceTimersByTimeAsync(0)
 
     expect(toastText()).toBe('更新失败')
@@ -282,14 +284,14 @@ describe('download and install', () => {
     // What the app object does at a foreground.
     if (await checkUpdate()) showUpdateModal()
     expect(panel()).toMatchObject({ shown: true, progress: false })
-    downloads[0].report(50)
+    itemAt(downloads, 0).report(50)
     vi.advanceTimersByTime(500)
     expect(store.state.update_progress_percent).toBe(50)
 
     update()
     expect(downloads).toHaveLength(1)
     expect(panel().progress).toBe(true)
-    downloads[0].finish()
+    itemAt(downloads, 0).finish()
     await vi.advanceTimersByTimeAsync(0)
     expect(runtime.restart).toHaveBeenCalledTimes(1)
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CategoryTabs from './CategoryTabs.vue'
 import type { CategoryTab } from './types'
+import { itemAt } from '@/utils/testing'
 
 const tabs: CategoryTab[] = [
   { name: '全部', subtitle: '精选好物', category_id: '0' },
@@ -19,7 +20,7 @@ describe('category tabs', () => {
     const shown = wrapper.findAll('[role="tab"]')
     expect(shown.map((t) => t.text())).toEqual(['全部精选好物', '红酒庄园直供', '酒具'])
     expect(shown.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
-    expect((shown[2].element as HTMLElement).style.height).toBe('calc(80 * var(--wu))')
+    expect((itemAt(shown, 2).element as HTMLElement).style.height).toBe('calc(80 * var(--wu))')
 
     await wrapper.setProps({ tit2: false })
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部', '红酒', '酒具'])

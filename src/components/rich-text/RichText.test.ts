@@ -5,6 +5,7 @@ import * as device from '@/platform/device'
 import RichText from './RichText.vue'
 import { BLOCK_STYLE, getHtml, PICTURE_STYLE } from '@/components/purchase-gates'
 import { sanitizeHtml } from './sanitize'
+import { itemAt } from '@/utils/testing'
 
 describe('sanitising server HTML', () => {
   it.each([
@@ -89,7 +90,9 @@ describe('rich text', () => {
     const view = mount(RichText, {
       props: { html: '<a href="https://x.test/a">外</a><a href="/pages/home/home">内</a>' },
     })
-    const [outside, inside] = view.findAll('a')
+    const links = view.findAll('a')
+    const outside = itemAt(links, 0)
+    const inside = itemAt(links, 1)
     const outsideClick = new MouseEvent('click', { bubbles: true, cancelable: true })
     outside.element.dispatchEvent(outsideClick)
     await inside.trigger('click')

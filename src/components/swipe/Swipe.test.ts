@@ -4,6 +4,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPageContext, PAGE_CONTEXT, runHooks } from '@/platform/lifecycle'
 import Swipe from './Swipe.vue'
 import { SLIDE_MS } from './types'
+import { itemAt } from '@/utils/testing'
 
 const TURN_MS = 3000
 
@@ -182,7 +183,7 @@ describe('dragging', () => {
     expect(s.changes).toEqual([])
 
     await s.drag(-80)
-    await s.wrapper.findAll('.slide')[0].trigger('click')
+    await itemAt(s.wrapper.findAll('.slide'), 0).trigger('click')
     expect(s.taps).toEqual(['a'])
   })
 

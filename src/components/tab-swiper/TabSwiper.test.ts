@@ -3,6 +3,7 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TabSwiper from './TabSwiper.vue'
 import { firstTab } from './tabs'
+import { itemAt } from '@/utils/testing'
 
 describe('first tab of a list page', () => {
   it.each<[unknown, number]>([
@@ -40,10 +41,10 @@ describe('tab pages', () => {
       ),
     )
     const tabs = wrapper.findAll('[data-test="list-tab"]')
-    await tabs[2].trigger('click')
-    await tabs[0].trigger('click')
+    await itemAt(tabs, 2).trigger('click')
+    await itemAt(tabs, 0).trigger('click')
     expect(wrapper.findAll('.pane').map((p) => p.text())).toEqual(['pane 0'])
     expect(created).toEqual([0, 2, 0])
-    expect(tabs[0].attributes('aria-selected')).toBe('true')
+    expect(itemAt(tabs, 0).attributes('aria-selected')).toBe('true')
   })
 })

@@ -19,6 +19,7 @@ import { createFakeFullScreen, useFullScreen, type FakeFullScreen } from '@/plat
 import { installGlobals } from '@/globals'
 import { store } from '@/store'
 import Scan from './scan.vue'
+import { itemAt } from '@/utils/testing'
 
 const LINK = 'https://h5.example/reg?code=DM3721'
 const KEYS = ['register_code', 'transferCode', 'invite_code'] as const
@@ -38,7 +39,7 @@ function open(query: Query = {}) {
   runHooks(ctx, 'load', { ...query })
   runHooks(ctx, 'show')
   runHooks(ctx, 'ready')
-  const session = () => scanner.sessions[0]
+  const session = () => itemAt(scanner.sessions, 0)
   return {
     wrapper,
     session,
