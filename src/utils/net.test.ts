@@ -10,6 +10,7 @@ import {
   type HttpRequest,
 } from '@/platform'
 import * as router from '@/platform/router'
+import { itemAt } from '@/utils/testing'
 import { postRequest, getRequest, encodeForm, postEarly, LOST_REPLY } from './net'
 
 let sent: HttpRequest[]
@@ -43,10 +44,10 @@ afterEach(() => {
 describe('what a request carries', () => {
   it('posts the token first, the caller fields after it, with the three headers', async () => {
     await postRequest('/goods/info', { goods_id: 5, note: 'a&b=c' })
-    expect(sent[0].url).toMatch(/\/api\/goods\/info$/)
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].body).toBe('accessToken=tok-1&goods_id=5&note=a%26b%3Dc')
-    expect(sent[0].header).toEqual({
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/goods\/info$/)
+    expect(itemAt(sent, 0).method).toBe('POST')
+    expect(itemAt(sent, 0).body).toBe('accessToken=tok-1&goods_id=5&note=a%26b%3Dc')
+    expect(itemAt(sent, 0).header).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
       authorization: 'tok-1',
       'x-device': 'dev-1',
@@ -59,21 +60,21 @@ describe('what a request carries', () => {
     ['a record value as JSON text', { r: { x: [1] } }, 'accessToken=tok-1&r=%7B%22x%22%3A%5B1%5D%7D'],
   ])('with %s', async (_name, fields, body) => {
     await postRequest('/x', fields)
-    expect(sent[0].body).toBe(body)
+    expect(itemAt(sent, 0).body).toBe(body)
   })
 
   it('goes out with an empty token when none is stored', async () => {
     setStorageSync('token', '')
     await postRequest('/x')
-    expect(sent[0].body).toBe('accessToken=')
-    expect(sent[0].header?.authorization).toBe('')
+    expect(itemAt(sent, 0).body).toBe('accessToken=')
+    expect(itemAt(sent, 0).header?.authorization).toBe('')
   })
 
   it('keeps the token out of a GET address', async () => {
     await getRequest('/x', { q: 'a b' })
-    expect(sent[0].url).toMatch(/\/api\/x\?q=a%20b$/)
-    expect(sent[0].url).not.toContain('tok-1')
-    expect(sent[0].header?.authorization).toBe('tok-1')
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/x\?q=a%20b$/)
+    expect(itemAt(sent, 0).url).not.toContain('tok-1')
+    expect(itemAt(sent, 0).header?.authorization).toBe('tok-1')
   })
 
   it('encodes every name and value', () => {
@@ -207,7 +208,7 @@ describe('a request started early for the first page', () => {
     answer = () => reply({ code: 0, msg: 'ok', data: 'home' })
     postEarly('/home/page', {})
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toBe('accessToken=tok-1')
+    expect(itemAt(sent, 0).body).toBe('accessToken=tok-1')
     expect((await postRequest('/home/page', {}))?.data).toEqual({ code: 0, msg: 'ok', data: 'home' })
     expect(sent).toHaveLength(1)
     await postRequest('/home/page', {})
