@@ -35,6 +35,11 @@ function parseBody(text: string): unknown {
   }
 }
 
+async function replyOf(res: Response): Promise<HttpReply> {
+  const text = await res.text()
+  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+}
+
 /** Settles with the reply, or rejects when no reply came (network down, time-out). */
 const fetchTransport: Transport = async (req) => {
   const controller = new AbortController()
@@ -46,8 +51,7 @@ const fetchTransport: Transport = async (req) => {
       body: req.method === 'POST' ? (req.body ?? '') : undefined,
       signal: controller.signal,
     })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    return await replyOf(res)
   } finally {
     clearTimeout(timer)
   }
@@ -61,6 +65,63 @@ export function useTransport(custom: Transport | null): void {
 
 export function request(req: HttpRequest): Promise<HttpReply> {
   return transport(req)
+}
+
+/**
+ * A request index.html's start script sent before any chunk arrived (it holds its own
+ * time-out), as the script left it in `window.__startRequests`.
+ */
+export interface StartedRequest {
+  url: string
+  method: 'POST'
+  header: Record<string, string>
+  body: string
+  /** When it was sent, as `Date.now()`. */
+  at: number
+  reply: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __startRequests?: StartedRequest[]
+  }
+}
+
+let started: StartedRequest[] = []
+
+function sameHeaders(a: Record<string, string> | undefined, b: Record<string, string>): boolean {
+  const keys = Object.keys(a ?? {})
+  return keys.length === Object.keys(b).length && keys.every((k) => a?.[k] === b[k])
+}
+
+function isSame(req: HttpRequest, sent: StartedRequest): boolean {
+  return (
+    req.url === sent.url &&
+    (req.method ?? 'GET') === sent.method &&
+    (req.body ?? '') === sent.body &&
+    sameHeaders(req.header, sent.header)
+  )
+}
+
+/**
+ * The reply of the very request the start script already sent (address, headers and
+ * body alike), handed out once; undefined when it sent no such request.
+ */
+export function takeStartedRequest(req: HttpRequest): { reply: Promise<HttpReply>; at: number } | undefined {
+  if (typeof window !== 'undefined' && window.__startRequests) {
+    started = [...started, ...window.__startRequests]
+    delete window.__startRequests
+  }
+  const at = started.findIndex((sent) => isSame(req, sent))
+  if (at < 0) return undefined
+  const [sent] = started.splice(at, 1)
+  return { reply: sent.reply.then(replyOf), at: sent.at }
+}
+
+/** What the start script sent and no one took is never read. */
+export function dropStartedRequests(): void {
+  started = []
+  if (typeof window !== 'undefined') delete window.__startRequests
 }
 
 export interface DownloadTask {
