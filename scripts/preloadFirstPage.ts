@@ -95,7 +95,9 @@ window.__startRequests=${JSON.stringify(requests)}.filter(function(r){return !r.
 var body='accessToken='+encodeURIComponent(tok)+(r.form?'&'+r.form:''),url=base+r.path;
 var stop=new AbortController();
 setTimeout(function(){stop.abort()},${NETWORK_TIMEOUT});
-var reply=fetch(url,{method:'POST',headers:header,body:body,signal:stop.signal});
+var reply=fetch(url,{method:'POST',headers:header,body:body,signal:stop.signal}).then(function(res){
+return res.text().then(function(text){return {res:res,text:text}});
+});
 reply.catch(function(){});
 return {url:url,method:'POST',header:header,body:body,at:Date.now(),reply:reply};
 });

@@ -35,8 +35,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function replyOf(res: Response): Promise<HttpReply> {
-  const text = await res.text()
+function replyOf(res: Response, text: string): HttpReply {
   return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
 }
 
@@ -51,7 +50,7 @@ const fetchTransport: Transport = async (req) => {
       body: req.method === 'POST' ? (req.body ?? '') : undefined,
       signal: controller.signal,
     })
-    return await replyOf(res)
+    return replyOf(res, await res.text())
   } finally {
     clearTimeout(timer)
   }
@@ -78,7 +77,8 @@ export interface StartedRequest {
   body: string
   /** When it was sent, as `Date.now()`. */
   at: number
-  reply: Promise<Response>
+  /** The body is read as soon as the reply comes, while the page is still idle. */
+  reply: Promise<{ res: Response; text: string }>
 }
 
 declare global {
@@ -115,7 +115,7 @@ export function takeStartedRequest(req: HttpRequest): { reply: Promise<HttpReply
   const at = started.findIndex((sent) => isSame(req, sent))
   if (at < 0) return undefined
   const [sent] = started.splice(at, 1)
-  return { reply: sent.reply.then(replyOf), at: sent.at }
+  return { reply: sent.reply.then(({ res, text }) => replyOf(res, text)), at: sent.at }
 }
 
 /** What the start script sent and no one took is never read. */

@@ -248,7 +248,7 @@ describe("a request index.html's start script already sent", () => {
 
   /** As the start script leaves it: the reply answers `data`. */
   function startScriptSent(path: string, body: string, header: Record<string, string> = FORM, at = Date.now()) {
-    const reply = Promise.resolve(new Response(JSON.stringify({ code: 0, msg: 'ok', data: 'started' })))
+    const reply = Promise.resolve({ res: new Response(), text: JSON.stringify({ code: 0, msg: 'ok', data: 'started' }) })
     window.__startRequests = [...(window.__startRequests ?? []), { url: `${apiBase()}${path}`, method: 'POST', header, body, at, reply }]
   }
   afterEach(() => dropStartedRequests())
