@@ -50,3 +50,48 @@ test('a member: home without the sanitiser, and the product page on hand before 
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/product/product-show')
   expect(named(seen, 'product-show')).toHaveLength(1)
 })
+
+const HOME_FIRST = ['/api/home/page', '/api/user/home', '/api/art/list', '/api/home/category/goods']
+
+test.describe("a member's home asks for its first records before the entry script has come", () => {
+  for (const [name, remembered, gridAsks] of [
+    ['on "全部"', '', ['0']],
+    ['on a remembered tab', '3', ['3']],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
+      const { token } = ((await login.json()) as { data: { token: string } }).data
+      await page.addInitScript(
+        ([t, tab]) => {
+          localStorage.setItem('token', JSON.stringify(t))
+          localStorage.setItem('safe_password_status', '1')
+          if (tab) localStorage.setItem('noshow', JSON.stringify(tab))
+        },
+        [token, remembered],
+      )
+      const asked: Array<{ path: string; body: string }> = []
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname
+        if (HOME_FIRST.includes(path)) asked.push({ path, body: r.postData() ?? '' })
+      })
+      // The entry is held until the page has asked for what home shows first.
+      const firstAsked = remembered ? 3 : 4
+      await page.route('**/assets/index-*.js', async (route) => {
+        await expect.poll(() => asked.length).toBe(firstAsked)
+        await route.continue()
+      })
+      await page.goto('/')
+      const home = visiblePage(page)
+      await expect(home.getByTestId('grid-tile').first()).toBeVisible()
+      await expect(home.getByTestId(`category-tab-${remembered || '0'}`).first()).toHaveAttribute('aria-selected', 'true')
+      await page.waitForTimeout(500)
+      // Each once: the launch took the replies rather than asking again.
+      expect(asked.map((a) => a.path).sort()).toEqual([...HOME_FIRST].sort())
+      const grid = asked.filter((a) => a.path === '/api/home/category/goods').map((a) => new URLSearchParams(a.body).get('category_id'))
+      expect(grid).toEqual(gridAsks)
+      expect(new URLSearchParams(asked[0].body).get('accessToken')).toBe(token)
+      // The remembered tab is used once.
+      expect(await page.evaluate(() => localStorage.getItem('noshow'))).toBe(remembered ? '""' : null)
+    })
+  }
+})

@@ -1,6 +1,16 @@
 // The app object: the start-up gate at launch, the update check and the
 // device-id refresh each time the app comes to the foreground.
-import { getStorageSync, getStorageText, getSystemInfo, lockPortrait, log, reLaunch, setStorageSync, type AppHooks } from '@/platform'
+import {
+  dropStartedRequests,
+  getStorageSync,
+  getStorageText,
+  getSystemInfo,
+  lockPortrait,
+  log,
+  reLaunch,
+  setStorageSync,
+  type AppHooks,
+} from '@/platform'
 import { HOME_ROUTE } from '@/appConfig'
 import { store } from '@/store'
 import { countsAsZero } from '@/utils/safePassword'
@@ -32,6 +42,8 @@ export const appObject: AppHooks = {
     const target = gateTarget()
     void reLaunch(target)
     if (target === HOME_ROUTE) startHomeRequests()
+    // The launch has taken what index.html sent ahead of it; a reply it did not ask for again answers no one.
+    dropStartedRequests()
     // The shell's own tab bar is never drawn here: tab pages draw the app's tab bar.
     log.info('App Launch')
     lockPortrait()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint, watchOnScreen, watchSize, whenPainted } from './frames'
+import { afterPaint, watchOnScreen, watchSize, whenIdle, whenPainted } from './frames'
 import { itemAt } from '@/utils/testing'
 
 beforeEach(() => vi.useFakeTimers())
@@ -23,6 +23,22 @@ describe('frames', () => {
     await vi.advanceTimersByTimeAsync(40)
     expect(calls).toEqual(['kept', 'promise'])
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('idle work runs after the paint and after the work that paint started, and not once cancelled', async () => {
+    const idle: Array<{ fn: () => void; timeout: number }> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, options: { timeout: number }) => idle.push({ fn, timeout: options.timeout }))
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.splice(handle - 1, 1))
+    const calls: string[] = []
+    whenIdle(() => calls.push('idle'))
+    whenPainted(() => calls.push('after paint'))
+    const cancel = whenIdle(() => calls.push('cancelled'))
+    await vi.advanceTimersByTimeAsync(40)
+    cancel()
+    expect(calls).toEqual(['after paint'])
+    expect(idle.map((i) => i.timeout)).toEqual([1000])
+    idle.forEach((i) => i.fn())
+    expect(calls).toEqual(['after paint', 'idle'])
   })
 
   it('without the observers: on screen at once, and the size read once after a paint', async () => {

@@ -31,6 +31,31 @@ export function whenPainted(fn: () => void): () => void {
   }
 }
 
+type IdleRequest = (fn: () => void, options: { timeout: number }) => unknown
+
+/** The longest a call made with `whenIdle` waits for the page to fall idle. */
+export const IDLE_TIMEOUT_MS = 1000
+
+/**
+ * Calls `fn` after the next frame has been painted, once the page has nothing more urgent
+ * to do (what that frame's paint started, and its next paint), and at the latest after
+ * `timeoutMs`. For work that is not shown yet. Returns the cancel.
+ */
+export function whenIdle(fn: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => void {
+  const g = globalThis as { requestIdleCallback?: IdleRequest; cancelIdleCallback?: (handle: unknown) => void }
+  const request = g.requestIdleCallback
+  const cancel = g.cancelIdleCallback
+  if (typeof request !== 'function' || typeof cancel !== 'function') return whenPainted(fn)
+  let idle: unknown = null
+  const cancelPaint = whenPainted(() => {
+    idle = request.call(globalThis, fn, { timeout: timeoutMs })
+  })
+  return () => {
+    cancelPaint()
+    if (idle !== null) cancel.call(globalThis, idle)
+  }
+}
+
 /** Settles after the next frame has been painted, in a task of its own. */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => void whenPainted(resolve))

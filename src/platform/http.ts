@@ -35,6 +35,10 @@ function parseBody(text: string): unknown {
   }
 }
 
+function replyOf(res: Response, text: string): HttpReply {
+  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+}
+
 /** Settles with the reply, or rejects when no reply came (network down, time-out). */
 const fetchTransport: Transport = async (req) => {
   const controller = new AbortController()
@@ -46,8 +50,7 @@ const fetchTransport: Transport = async (req) => {
       body: req.method === 'POST' ? (req.body ?? '') : undefined,
       signal: controller.signal,
     })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    return replyOf(res, await res.text())
   } finally {
     clearTimeout(timer)
   }
@@ -61,6 +64,64 @@ export function useTransport(custom: Transport | null): void {
 
 export function request(req: HttpRequest): Promise<HttpReply> {
   return transport(req)
+}
+
+/**
+ * A request index.html's start script sent before any chunk arrived (it holds its own
+ * time-out), as the script left it in `window.__startRequests`.
+ */
+export interface StartedRequest {
+  url: string
+  method: 'POST'
+  header: Record<string, string>
+  body: string
+  /** When it was sent, as `Date.now()`. */
+  at: number
+  /** The body is read as soon as the reply comes, while the page is still idle. */
+  reply: Promise<{ res: Response; text: string }>
+}
+
+declare global {
+  interface Window {
+    __startRequests?: StartedRequest[]
+  }
+}
+
+let started: StartedRequest[] = []
+
+function sameHeaders(a: Record<string, string> | undefined, b: Record<string, string>): boolean {
+  const keys = Object.keys(a ?? {})
+  return keys.length === Object.keys(b).length && keys.every((k) => a?.[k] === b[k])
+}
+
+function isSame(req: HttpRequest, sent: StartedRequest): boolean {
+  return (
+    req.url === sent.url &&
+    (req.method ?? 'GET') === sent.method &&
+    (req.body ?? '') === sent.body &&
+    sameHeaders(req.header, sent.header)
+  )
+}
+
+/**
+ * The reply of the very request the start script already sent (address, headers and
+ * body alike), handed out once; undefined when it sent no such request.
+ */
+export function takeStartedRequest(req: HttpRequest): { reply: Promise<HttpReply>; at: number } | undefined {
+  if (typeof window !== 'undefined' && window.__startRequests) {
+    started = [...started, ...window.__startRequests]
+    delete window.__startRequests
+  }
+  const sent = started.find((one) => isSame(req, one))
+  if (!sent) return undefined
+  started = started.filter((one) => one !== sent)
+  return { reply: sent.reply.then(({ res, text }) => replyOf(res, text)), at: sent.at }
+}
+
+/** What the start script sent and no one took is never read. */
+export function dropStartedRequests(): void {
+  started = []
+  if (typeof window !== 'undefined') delete window.__startRequests
 }
 
 export interface DownloadTask {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createMemoryStore,
+  dropStartedRequests,
   feedbackState,
   getStorageText,
   setStorageSync,
@@ -11,7 +12,7 @@ import {
 } from '@/platform'
 import * as router from '@/platform/router'
 import { itemAt } from '@/utils/testing'
-import { postRequest, getRequest, encodeForm, postEarly, LOST_REPLY } from './net'
+import { postRequest, getRequest, encodeForm, postEarly, apiBase, LOST_REPLY } from './net'
 
 let sent: HttpRequest[]
 let answer: (req: HttpRequest) => Promise<HttpReply>
@@ -203,15 +204,21 @@ describe('loading mask', () => {
   })
 })
 
+/** An early reply is handed over in a task of its own: lets that task run. */
+async function settled<T>(reply: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(0)
+  return reply
+}
+
 describe('a request started early for the first page', () => {
   it('is sent once, and the first identical call takes its reply', async () => {
     answer = () => reply({ code: 0, msg: 'ok', data: 'home' })
     postEarly('/home/page', {})
     expect(sent).toHaveLength(1)
     expect(itemAt(sent, 0).body).toBe('accessToken=tok-1')
-    expect((await postRequest('/home/page', {}))?.data).toEqual({ code: 0, msg: 'ok', data: 'home' })
+    expect((await settled(postRequest('/home/page', {})))?.data).toEqual({ code: 0, msg: 'ok', data: 'home' })
     expect(sent).toHaveLength(1)
-    await postRequest('/home/page', {})
+    await settled(postRequest('/home/page', {}))
     expect(sent).toHaveLength(2)
   })
 
@@ -222,7 +229,76 @@ describe('a request started early for the first page', () => {
     ['a call after the early reply went stale', '/d', () => (vi.advanceTimersByTime(15001), postRequest('/d', { page: 1 }))],
   ])('is not taken by %s', async (_name, path, call) => {
     postEarly(path, { page: 1 })
-    await call()
+    await settled(call())
     expect(sent).toHaveLength(2)
+  })
+  it('hands a reply already in hand over in a task of its own, not in the task that asks', async () => {
+    postEarly('/e', {})
+    await vi.advanceTimersByTimeAsync(0)
+    let handed = false
+    void postRequest('/e', {}).then(() => (handed = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(handed).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(handed).toBe(true)
+  })
+})
+
+describe("a request index.html's start script already sent", () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'tok-1', 'x-device': 'dev-1' }
+
+  /** As the start script leaves it: the reply answers `data`. */
+  function startScriptSent(path: string, body: string, header: Record<string, string> = FORM, at = Date.now()) {
+    const reply = Promise.resolve({ res: new Response(), text: JSON.stringify({ code: 0, msg: 'ok', data: 'started' }) })
+    window.__startRequests = [...(window.__startRequests ?? []), { url: `${apiBase()}${path}`, method: 'POST', header, body, at, reply }]
+  }
+  afterEach(() => dropStartedRequests())
+
+  it('is taken by the launch instead of sending again, and its reply goes to the first identical call only', async () => {
+    startScriptSent('/home/page', 'accessToken=tok-1')
+    startScriptSent('/art/list', 'accessToken=tok-1&page=1&limit=10')
+    postEarly('/home/page', {})
+    postEarly('/art/list', { page: 1, limit: 10 })
+    expect(sent).toHaveLength(0)
+    expect((await settled(postRequest('/home/page', {})))?.data).toMatchObject({ data: 'started' })
+    expect((await settled(postRequest('/art/list', { page: 1, limit: 10 })))?.data).toMatchObject({ data: 'started' })
+    expect((await settled(postRequest('/home/page', {})))?.data).toMatchObject({ data: null })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['another token', '/a', 'accessToken=tok-1', () => setStorageSync('token', 'tok-2')],
+    ['another device', '/a', 'accessToken=tok-1', () => setStorageSync('XDevice', 'dev-2')],
+    ['other fields', '/a', 'accessToken=tok-1&page=2', () => undefined],
+    ['fields in another order', '/a', 'accessToken=tok-1&limit=10&page=1', () => undefined],
+    ['another path', '/b', 'accessToken=tok-1&page=1&limit=10', () => undefined],
+  ])('is not taken for %s, and the launch sends its own', async (_name, path, body, change) => {
+    startScriptSent(path, body)
+    change()
+    postEarly('/a', { page: 1, limit: 10 })
+    expect(sent).toHaveLength(1)
+    expect((await settled(postRequest('/a', { page: 1, limit: 10 })))?.data).toMatchObject({ data: null })
+  })
+
+  it('goes stale as long after it was sent as an early request of the launch', async () => {
+    startScriptSent('/home/page', 'accessToken=tok-1', FORM, Date.now() - 15001)
+    postEarly('/home/page', {})
+    expect((await settled(postRequest('/home/page', {})))?.data).toMatchObject({ data: null })
+  })
+
+  it('once dropped, is taken by no one', async () => {
+    startScriptSent('/home/page', 'accessToken=tok-1')
+    dropStartedRequests()
+    postEarly('/home/page', {})
+    expect(sent).toHaveLength(1)
+    expect((await settled(postRequest('/home/page', {})))?.data).toMatchObject({ data: null })
+  })
+
+  it('that got no reply is a lost reply, as one the launch sent itself', async () => {
+    startScriptSent('/home/page', 'accessToken=tok-1')
+    itemAt(window.__startRequests ?? [], 0).reply = Promise.reject(new TypeError('Failed to fetch'))
+    postEarly('/home/page', {})
+    expect(await settled(postRequest('/home/page', {}))).toBeUndefined()
+    expect(sent).toHaveLength(0)
   })
 })

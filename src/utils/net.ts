@@ -7,8 +7,11 @@ import {
   showLoading,
   showToast,
   getStorageText,
+  takeStartedRequest,
   timers,
   NETWORK_TIMEOUT,
+  type HttpReply,
+  type HttpRequest,
 } from '@/platform'
 import { server_addr_origin } from '@/config'
 import { LOGIN_ROUTE } from '@/appConfig'
@@ -90,42 +93,30 @@ function endSession(reply: TransportReply): void {
   }
 }
 
-async function send(
-  method: 'GET' | 'POST',
+/** The request as the transport gets it: the token in the headers, and in a POST's body too. */
+function requestOf(method: 'GET' | 'POST', path: string, fields: Fields | undefined): HttpRequest {
+  const token = getStorageText('token')
+  const callerFields = fields ?? {}
+  const header = headers(token, getStorageText('XDevice'))
+  const url = `${apiBase()}${path}`
+  if (method === 'POST') {
+    return { url, method, header, body: encodeForm({ accessToken: token, ...callerFields }), timeout: NETWORK_TIMEOUT }
+  }
+  // The token goes in the headers only, never into an address.
+  const query = encodeForm(callerFields)
+  return { url: query ? `${url}?${query}` : url, method, header, timeout: NETWORK_TIMEOUT }
+}
+
+/** Waits for the transport's reply and speaks for the request layer: lost replies, server errors, a session's end. */
+async function settle(
   path: string,
-  fields: Fields | undefined,
+  transport: () => Promise<HttpReply>,
   withMask: boolean,
   options: RequestOptions = {},
 ): Promise<TransportReply | undefined> {
-  const token = getStorageText('token')
-  const callerFields = fields ?? {}
-  if (withMask) {
-    showLoading({ mask: true })
-    // Not cancelled by the reply: whichever request hides the mask ends it for all.
-    timers.setTimeout(hideLoading, LOADING_FALLBACK_MS)
-  }
-  const device = getStorageText('XDevice')
-  const url = `${apiBase()}${path}`
   let reply: TransportReply | undefined
   try {
-    if (method === 'POST') {
-      reply = (await request({
-        url,
-        method,
-        header: headers(token, device),
-        body: encodeForm({ accessToken: token, ...callerFields }),
-        timeout: NETWORK_TIMEOUT,
-      })) as TransportReply
-    } else {
-      // The token goes in the headers only, never into an address.
-      const query = encodeForm(callerFields)
-      reply = (await request({
-        url: query ? `${url}?${query}` : url,
-        method,
-        header: headers(token, device),
-        timeout: NETWORK_TIMEOUT,
-      })) as TransportReply
-    }
+    reply = (await transport()) as TransportReply
   } catch (err) {
     log.warn(`request ${path} got no reply`, err instanceof Error ? err.name : '')
     reply = undefined
@@ -143,6 +134,22 @@ async function send(
   return reply
 }
 
+function send(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Fields | undefined,
+  withMask: boolean,
+  options: RequestOptions = {},
+): Promise<TransportReply | undefined> {
+  if (withMask) {
+    showLoading({ mask: true })
+    // Not cancelled by the reply: whichever request hides the mask ends it for all.
+    timers.setTimeout(hideLoading, LOADING_FALLBACK_MS)
+  }
+  const req = requestOf(method, path, fields)
+  return settle(path, () => request(req), withMask, options)
+}
+
 // Requests the first page is known to send, started at launch while its chunks
 // still load. The page's own identical call takes the reply once; one left
 // untaken is dropped so that no later page reads an old answer.
@@ -153,10 +160,18 @@ function earlyKey(path: string, fields: Fields | undefined): string {
   return `${getStorageText('token')}\n${path}\n${encodeForm(fields ?? {})}`
 }
 
-/** Starts a POST without mask now, for the page that will send the same one first. */
+/**
+ * Starts a POST without mask now, for the page that will send the same one first. When
+ * index.html's start script already sent this very request, its reply is the one kept,
+ * aged from when the script sent it.
+ */
 export function postEarly(path: string, fields?: Fields): void {
   const key = earlyKey(path, fields)
-  if (!early.has(key)) early.set(key, { reply: send('POST', path, fields, false), at: timers.now() })
+  if (early.has(key)) return
+  const req = requestOf('POST', path, fields)
+  const started = takeStartedRequest(req)
+  const reply = settle(path, () => started?.reply ?? request(req), false)
+  early.set(key, { reply, at: started?.at ?? timers.now() })
 }
 
 function takeEarly(path: string, fields: Fields | undefined): Promise<TransportReply | undefined> | undefined {
@@ -164,7 +179,10 @@ function takeEarly(path: string, fields: Fields | undefined): Promise<TransportR
   const key = earlyKey(path, fields)
   const started = early.get(key)
   early.delete(key)
-  return started && timers.now() - started.at <= EARLY_TTL_MS ? started.reply : undefined
+  if (!started || timers.now() - started.at > EARLY_TTL_MS) return undefined
+  // Handed over in a task of its own, as a reply off the network is: a reply already in
+  // hand would otherwise be drawn in the same long task as the page's first render.
+  return started.reply.then((reply) => new Promise((resolve) => void timers.setTimeout(() => resolve(reply), 0)))
 }
 
 /** POSTs form fields to an endpoint path; settles with the reply, or nothing when none came. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CategoryTabs from './CategoryTabs.vue'
 import type { CategoryTab } from './types'
@@ -31,5 +31,20 @@ describe('category tabs', () => {
     await wrapper.get('[data-test="category-tab-4"]').trigger('click')
     expect(wrapper.emitted('update:current')).toEqual([[2]])
     expect(wrapper.emitted('change')).toEqual([['4']])
+  })
+
+  it('brings the current tab into view after a paint, but not when the first tabs arrive on the first one', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(CategoryTabs, { props: { tabs: tabs.slice(0, 1), current: 0 } })
+    const scrolls = vi.fn()
+    ;(wrapper.get('[role="tablist"]').element as HTMLElement).scrollTo = scrolls
+    await wrapper.setProps({ tabs })
+    await vi.advanceTimersByTimeAsync(40)
+    expect(scrolls).not.toHaveBeenCalled()
+    await wrapper.setProps({ current: 2 })
+    expect(scrolls).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(scrolls).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
   })
 })

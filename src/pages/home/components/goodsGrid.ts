@@ -25,6 +25,11 @@ export function createGoodsGrid() {
    */
   async function load(page: number, limit = GRID_PAGE_SIZE): Promise<GoodsItem[] | null> {
     const ticket = loads.take()
+    // The grid starts below the first screen: a first page waits until what the record
+    // brought to the screen has been painted, and is drawn in a task of its own. The wait
+    // starts with the request, in the record's task, so that a reply already in hand is
+    // drawn right after that paint, before the carousels draw their next slides.
+    const painted = page === 1 ? afterPaint() : undefined
     const r = await homeTabs(gridPageFields(page, limit, state.categoryId))
     if (!ticket.current) return null
     if (!r.ok) {
@@ -33,9 +38,7 @@ export function createGoodsGrid() {
     }
     const rows = r.data
     const ended = delay(LOAD_END_DELAY_MS)
-    // The grid starts below the first screen: a first page waits until what the record
-    // brought to the screen has been painted, and is drawn in a task of its own.
-    if (page === 1) await afterPaint()
+    await painted
     if (!ticket.current) return null
     state.goods = page === 1 ? rows : [...state.goods, ...rows]
     await ended
