@@ -1,7 +1,7 @@
 // @vitest-environment node
 // One refund per order, whatever the order of cancel, after-sales refund and delete.
 import { describe, expect, it } from 'vitest'
-import { account, control, DEMO, DEMO_ADDRESS, logIn, ORDERS, withDemoAddress, world, type App, type As, type Reply } from './apiTesting'
+import { account, control, DEMO, DEMO_ADDRESS, logIn, ORDERS, withDemoAddress, world, type App, type As, type Reply } from './testing'
 
 interface Journey {
   app: App
