@@ -83,7 +83,7 @@ test.describe('on Android', () => {
   })
 })
 
-test('customer service: the stub page with the user name twice, sandboxed; unsafe addresses open nothing', async ({ page, request }) => {
+test('customer service: the stub page with the user name twice, sandboxed; unsafe addresses open nothing', async ({ page, request, received }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => {
     dialogs.push(d.message())
@@ -100,10 +100,7 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
   await expect(view).toHaveAttribute('src', `${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)
   expect((await view.getAttribute('sandbox'))!.split(/\s+/)).not.toContain('allow-same-origin')
   await expect(view).toHaveAttribute('referrerpolicy', 'no-referrer')
-  const stubAsked = async () => {
-    const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/kf/stub' } })
-    return ((await res.json()) as { requests: Array<{ body: string; headers: { referer: string | null } }> }).requests
-  }
+  const stubAsked = () => received.requests('/kf/stub')
   // The bare address is shown first, then the one with the member's name.
   const query = 'u_cust_id=CP10001&u_cust_name=CP10001'
   await expect.poll(async () => (await stubAsked()).map((r) => r.body)).toContain(query)

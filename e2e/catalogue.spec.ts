@@ -11,15 +11,6 @@ const SUB_ROUTE = '/pages/sort/sub'
 const HOT_SALE_ROUTE = '/pages/home/hotSale'
 const LIST_PATH = '/shop/goods/list'
 
-type Sent = Record<string, string>
-
-/** The fields of every request the back-end got on a path, oldest first. */
-async function sent(request: APIRequestContext, path: string): Promise<Sent[]> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields))
-}
-
 async function delayNext(request: APIRequestContext, path: string, ms: number): Promise<void> {
   await request.post(`${APP_URL}/__test/fault`, { data: { path, kind: 'delay', value: ms } })
 }
@@ -41,7 +32,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('categories: second top category, a section by name, a tile, then 销量 twice', async ({ page, request }) => {
+test('categories: second top category, a section by name, a tile, then 销量 twice', async ({ page, received }) => {
   const view = await logIn(page)
   await view.getByTestId('tab-分类').click()
   await expectRoute(page, SORT_ROUTE)
@@ -83,13 +74,13 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
   await expectRoute(page, SUB_ROUTE)
   await expect(view.getByTestId('sub-keyword')).toHaveText('双支礼盒')
   await expect(names(view)).toHaveText(['Quarnel 梅洛红酒 双支礼盒', '实木礼盒 双支装'])
-  expect((await sent(request, LIST_PATH)).at(-1)).toMatchObject({ page: '1', limit: '10', keyword: '', category_id: '2301', order_type: '', order: '' })
+  expect((await received.fields(LIST_PATH)).at(-1)).toMatchObject({ page: '1', limit: '10', keyword: '', category_id: '2301', order_type: '', order: '' })
 
   await view.getByTestId('sort-1').click()
-  await expect.poll(async () => (await sent(request, LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'desc' })
+  await expect.poll(async () => (await received.fields(LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'desc' })
   await page.waitForTimeout(600)
   await view.getByTestId('sort-1').click()
-  await expect.poll(async () => (await sent(request, LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'asc', keyword: '', category_id: '2301' })
+  await expect.poll(async () => (await received.fields(LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'asc', keyword: '', category_id: '2301' })
   await expect(names(view)).toHaveText(['实木礼盒 双支装', 'Quarnel 梅洛红酒 双支礼盒'])
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'reports/catalogue-sub.png' })
@@ -105,7 +96,7 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
   await expect(view.getByTestId('list-note')).toHaveText('暂无数据~')
 })
 
-test('search: a word typed with blanks, its history, page 2 on scroll, the overlay and the chips', async ({ page, request }) => {
+test('search: a word typed with blanks, its history, page 2 on scroll, the overlay and the chips', async ({ page, received }) => {
   const view = await logIn(page)
   // A history that is no JSON reads as none.
   await page.evaluate(() => localStorage.setItem('search_history', '"[not json'))
@@ -128,13 +119,13 @@ test('search: a word typed with blanks, its history, page 2 on scroll, the overl
   await expectRoute(page, SUB_ROUTE)
   await expect(view.getByTestId('sub-keyword')).toHaveText('红酒')
   await expect(names(view)).toHaveCount(10)
-  expect((await sent(request, LIST_PATH)).at(-1)).toMatchObject({ page: '1', keyword: '  红酒 ', category_id: '' })
+  expect((await received.fields(LIST_PATH)).at(-1)).toMatchObject({ page: '1', keyword: '  红酒 ', category_id: '' })
   const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('search_history') ?? '""') as string) as unknown)
   expect(stored).toEqual(['红酒'])
 
   await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
   await expect(names(view)).toHaveCount(12)
-  expect((await sent(request, LIST_PATH)).at(-1)).toMatchObject({ page: '2', keyword: '  红酒 ' })
+  expect((await received.fields(LIST_PATH)).at(-1)).toMatchObject({ page: '2', keyword: '  红酒 ' })
   await expect(view.getByTestId('list-note')).toHaveText('没有更多了')
 
   // The overlay: a new word changes the shown keyword and the history, the list restarts.
@@ -183,12 +174,12 @@ test('a slow reply of an earlier sort never fills the list of the later one', as
   await expect(names(view)).toHaveCount(10)
 })
 
-test('hot sale: hot rows as mall goods in both layouts, and a row opens its product page', async ({ page, request }) => {
+test('hot sale: hot rows as mall goods in both layouts, and a row opens its product page', async ({ page, received }) => {
   const view = await logIn(page)
   await view.getByTestId('hot-goods-more').click()
   await expectRoute(page, HOT_SALE_ROUTE)
   await expect(view.getByTestId('goods-cell').first()).toBeVisible()
-  expect((await sent(request, LIST_PATH)).at(-1)).toMatchObject({ page: '1', limit: '10', order_type: '', order: '', is_hot: '1' })
+  expect((await received.fields(LIST_PATH)).at(-1)).toMatchObject({ page: '1', limit: '10', order_type: '', order: '', is_hot: '1' })
   await expect(view.getByTestId('hot-badge').first()).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'reports/catalogue-hot-cards.png' })

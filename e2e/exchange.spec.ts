@@ -5,7 +5,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
-import { requestsTo, shoot } from './pages/checkout'
+import { shoot } from './pages/checkout'
 
 const SHOP_ROUTE = '/pages/swap/index'
 const EQUITY_ROUTE = '/pages/convert/convert'
@@ -101,7 +101,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the demo member exchanges three shares: balance test, address book, a wrong pay password, then the order list', async ({ page, request }) => {
+test('the demo member exchanges three shares: balance test, address book, a wrong pay password, then the order list', async ({ page, request, received }) => {
   await logInFromGuide(page, DEMO)
   await expectRoute(page, ROUTES.home)
   await new HomeTiles(page).declineDisclaimerIfShown()
@@ -124,7 +124,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await page.waitForTimeout(600)
   await shop.getByTestId('category-equity').click()
   await expect(shop.getByTestId('goods-cell')).toHaveCount(3)
-  const sent = await requestsTo(request, LIST_PATH)
+  const sent = await received.fields(LIST_PATH)
   expect(sent.at(-2)).toMatchObject({ category_id: '63', area: '' })
   expect(sent.at(-1)).toMatchObject({ page: '1', limit: '10', keyword: '', category_id: '', area: '3', order_type: '', order: '' })
   await shop.getByTestId('goods-cell').filter({ hasText: EQUITY }).click()
@@ -191,7 +191,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await settle(page)
   await shoot(page, 'exchange-order-list')
 
-  const stock = await requestsTo(request, STOCK_PATH)
+  const stock = await received.fields(STOCK_PATH)
   expect(stock).toHaveLength(2)
   expect(stock[1]).toMatchObject({ goods_id: EQUITY_ID, number: '3', password: '******' })
   const points = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
@@ -210,7 +210,7 @@ test('a member without real name is sent to the real-name page', async ({ page }
   await expectRoute(page, REAL_NAME_ROUTE)
 })
 
-test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', async ({ page, request }) => {
+test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', async ({ page, request, received }) => {
   await demoWithAddress(page, request)
   await page.clock.install()
   const stack = ['/pages/index/index', `${EQUITY_ROUTE}?id=${EQUITY_ID}`].map(encodeURIComponent).join(',')
@@ -225,14 +225,14 @@ test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', asyn
   await request.post(`${APP_URL}/__test/fault`, { data: { path: STOCK_PATH, kind: 'noreply', times: 1 } })
   await equity.submit.click()
   await equity.type('123456')
-  await expect.poll(async () => (await requestsTo(request, STOCK_PATH)).length).toBe(1)
+  await expect.poll(async () => (await received.fields(STOCK_PATH)).length).toBe(1)
   await page.clock.fastForward(60_000)
   await expect(equity.pad).toBeVisible()
   await expect(equity.filledCells()).toHaveCount(0)
 
   await equity.type('123456')
   await expect(toast(page)).toHaveText(/兑换成功$/)
-  const stock = await requestsTo(request, STOCK_PATH)
+  const stock = await received.fields(STOCK_PATH)
   expect(stock.map((f) => f.number)).toEqual(['15', '15'])
 
   await page.clock.fastForward(1_000)

@@ -2,7 +2,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
-import { recorded } from './pages/wallet'
 import { HomeTiles } from './pages/storefront'
 
 const GROUP_BUY_ROUTE = '/pages/togetBuy/togetBuy'
@@ -31,24 +30,17 @@ async function openGroupBuy(page: Page, request: APIRequestContext): Promise<voi
   await expectRoute(page, GROUP_BUY_ROUTE)
 }
 
-/** Fields sent to a path, the token left out. */
-async function sent(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  return (await recorded(request, path)).map((r) => Object.fromEntries(r.fields.filter(([k]) => k !== 'accessToken')))
-}
-
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-const goodsAsked = (request: APIRequestContext) => sent(request, '/shop/goods/join/list')
-
-test('group buying: dividends and back, "新品", the tab kept once, the leaderboard and one product per tap', async ({ page, request }) => {
+test('group buying: dividends and back, "新品", the tab kept once, the leaderboard and one product per tap', async ({ page, request, received }) => {
   await openGroupBuy(page, request)
   const view = visiblePage(page)
   const cells = view.getByTestId('group-buy-cell')
   await expect(cells).toHaveCount(5)
   await expect(view.getByTestId('winner-text').first()).toHaveText('恭喜139****5678拼中价值99.00元的商品')
-  expect(await goodsAsked(request)).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
+  expect(await received.fields('/shop/goods/join/list')).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
   await page.waitForTimeout(600)
   await page.screenshot({ path: 'reports/group-buy.png' })
 
@@ -64,7 +56,7 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await inflow.getByRole('tab', { name: '新品' }).click()
   await expect(cells).toHaveCount(2)
   await expect(cells.first()).toContainText('新品')
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '1' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '1' })
 
   // A category, a product and back: the same tab; once more: "全部".
   await inflow.getByRole('tab', { name: '白葡萄酒' }).click()
@@ -75,14 +67,14 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expectRoute(page, GROUP_BUY_ROUTE)
   await expect(inflow.getByRole('tab', { selected: true })).toHaveText('白葡萄酒')
   await expect(cells).toHaveCount(2)
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '2', is_new: '0' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '2', is_new: '0' })
   await cells.first().click()
   await expectRoute(page, PRODUCT_ROUTE)
   await page.goBack()
   await expectRoute(page, GROUP_BUY_ROUTE)
   await expect(inflow.getByRole('tab', { selected: true })).toHaveText('全部')
   await expect(cells).toHaveCount(5)
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '0' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '0' })
 
   // The leaderboard: one page of 20, page 2 never asked.
   await view.getByTestId('tile-rank').click()
@@ -100,11 +92,11 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expect(rows).toHaveCount(20)
   await expect(rank.getByTestId('rank-medal')).toHaveCount(3)
   await expect(rows.last().getByTestId('rank-place')).toHaveText('20')
-  expect((await sent(request, '/shop/ranking')).map((f) => f.page)).toEqual(['1'])
+  expect((await received.fields('/shop/ranking')).map((f) => f.page)).toEqual(['1'])
   await rank.getByTestId('rank-sort-1').click()
   await expect(rank.getByTestId('rank-column')).toHaveText('拼购量(次)')
   await expect(rows).toHaveCount(20)
-  expect((await sent(request, '/shop/ranking')).at(-1)).toEqual({ page: '1', limit: '20', sort: '1' })
+  expect((await received.fields('/shop/ranking')).at(-1)).toEqual({ page: '1', limit: '20', sort: '1' })
   await page.waitForTimeout(600)
   await page.screenshot({ path: 'reports/group-buy-rank-count.png' })
   await rank.getByTestId('nav-left').click()

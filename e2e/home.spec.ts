@@ -1,7 +1,7 @@
 // The home page against the test back-end: the way in from the guide, what the
 // shop front shows, its tabs and links.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, DEMO_MEMBER, test, visiblePage } from './support'
 import { expectRoute, GuidePage, resetBackEnd, ROUTES } from './pages/wayIn'
 
 const PRODUCT_ROUTE = '/pages/product/product-show'
@@ -99,13 +99,8 @@ test('a product banner opens its goods', async ({ page, request }) => {
   await expect(visiblePage(page)).toContainText(name)
 })
 
-test('a member sees the headlines and the unread count, and discover opens', async ({ page, request }) => {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+test('a member sees the headlines and the unread count, and discover opens', async ({ page, signIn }) => {
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
   await page.goto('/')
   const home = new HomePage(page)
   await expectRoute(page, ROUTES.home)

@@ -2,9 +2,9 @@
 // through the system file chooser, the camera filming a QR picture made by the
 // app's own encoder, and the camera ended on every way out.
 import { writeFileSync } from 'node:fs'
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
+import { APP_URL, HARNESS_URL, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -19,10 +19,8 @@ const NO_CODE_PNG = Buffer.from(
   'base64',
 )
 
-async function openApp(page: Page, request: APIRequestContext, mobile: string, routes: string[]): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: mobile, userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openApp(page: Page, signIn: SignIn, mobile: string, routes: string[]): Promise<void> {
+  await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
   await expectRoute(page, routes[routes.length - 1].split('?')[0])
@@ -72,8 +70,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('registration scans an invitation link from the album: the code, read-only', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.login, ROUTES.register])
+test('registration scans an invitation link from the album: the code, read-only', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.login, ROUTES.register])
   const code = await qrFile(page, 'https://h5.example/reg?code=DM3721')
   await visiblePage(page).getByTestId('reg-scan').click()
   await expectRoute(page, SCAN)
@@ -89,8 +87,8 @@ test('registration scans an invitation link from the album: the code, read-only'
   await page.screenshot({ path: 'reports/scan-register-album.png' })
 })
 
-test('home scan: a picture without a code keeps the camera on; a filmed text opens registration with it', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.home])
+test('home scan: a picture without a code keeps the camera on; a filmed text opens registration with it', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.home])
   await film(page, null)
   await visiblePage(page).getByTestId('home-scan').click()
   await expectRoute(page, SCAN)
@@ -115,8 +113,8 @@ test('home scan: a picture without a code keeps the camera on; a filmed text ope
   expect(await tracks(page)).toEqual(['ended'])
 })
 
-test('leaving by the back area or the system back ends the camera and leaves nothing stored', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.home])
+test('leaving by the back area or the system back ends the camera and leaves nothing stored', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.home])
   await film(page, null)
   await page.evaluate(() => localStorage.setItem('register_code', JSON.stringify('OLD1')))
   await visiblePage(page).getByTestId('home-scan').click()
@@ -151,8 +149,8 @@ test('leaving by the back area or the system back ends the camera and leaves not
   expect(await page.evaluate(() => window.harness.stack())).toEqual([MEMBER])
 })
 
-test('the product page binding popup scans an invitation link into its input', async ({ page, request }) => {
-  await openApp(page, request, NEWCOMER, [ROUTES.home, `${PRODUCT_ROUTE}?id=1`])
+test('the product page binding popup scans an invitation link into its input', async ({ page, signIn }) => {
+  await openApp(page, signIn, NEWCOMER, [ROUTES.home, `${PRODUCT_ROUTE}?id=1`])
   const product = new ProductPage(page)
   await product.footerButton('加入购物车').click()
   await product.chooser.choose('750ml', '2018')

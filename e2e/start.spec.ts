@@ -3,7 +3,7 @@
 // before the member taps.
 import { expect, type Page, type Request } from '@playwright/test'
 import { resetBackEnd } from './pages/wayIn'
-import { test, visiblePage } from './support'
+import { DEMO_MEMBER, test, visiblePage } from './support'
 
 // Another file in this worker may have changed the demo member (its password, a lock-out).
 test.beforeEach(async ({ request }) => resetBackEnd(request))
@@ -33,13 +33,8 @@ test('a new visitor: the guide comes with the entry, compressed and cached for l
   expect(html.headers()['cache-control']).toBe('no-cache')
 })
 
-test('a member: home without the sanitiser, and the product page on hand before the tap', async ({ page, request }) => {
-  const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+test('a member: home without the sanitiser, and the product page on hand before the tap', async ({ page, signIn }) => {
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
   const seen = scripts(page)
   await page.goto('/')
   await expect(visiblePage(page).getByTestId('grid-tile').first()).toBeVisible()

@@ -2,14 +2,14 @@
 import { expect } from '@playwright/test'
 import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { MoneyOutForm, requestsTo, ROUTES } from './pages/moneyOut'
+import { MoneyOutForm, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('oneself and an unknown number are refused; 13800138006 receives, posted once for a double tap and extra keys', async ({ page, request }) => {
+test('oneself and an unknown number are refused; 13800138006 receives, posted once for a double tap and extra keys', async ({ page, request, received }) => {
   const form = new MoneyOutForm(page)
   const view = visiblePage(page)
   await form.openFromBalance('13800138000', 'transfer')
@@ -35,14 +35,14 @@ test('oneself and an unknown number are refused; 13800138006 receives, posted on
   await page.screenshot({ path: 'reports/transfer-refused.png' })
 
   await recipient.fill('13800138006')
-  const before = (await requestsTo(request, '/trans/send')).length
+  const before = (await received.requests('/trans/send')).length
   await form.submit.dblclick()
   await form.settle()
   await page.screenshot({ path: 'reports/transfer-pad.png' })
   await form.typeHurried('12345678')
   await expect(toast(page)).toContainText('转账成功')
   await expectRoute(page, ROUTES.transferList)
-  expect((await requestsTo(request, '/trans/send')).length - before).toBe(1)
+  expect((await received.requests('/trans/send')).length - before).toBe(1)
   const first = view.getByTestId('record').first()
   await expect(first).toContainText('转账至13800138006')
   await expect(first).toContainText('-100.00')

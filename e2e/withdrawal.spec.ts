@@ -3,14 +3,14 @@ import { expect } from '@playwright/test'
 import { test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
-import { MoneyOutForm, qrPng, requestsTo, ROUTES } from './pages/moneyOut'
+import { MoneyOutForm, qrPng, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('the demo member sets up Alipay from the prompt and withdraws 200 after a wrong password', async ({ page, request }) => {
+test('the demo member sets up Alipay from the prompt and withdraws 200 after a wrong password', async ({ page, received }) => {
   const form = new MoneyOutForm(page)
   const view = visiblePage(page)
   await form.openFromBalance('13800138000', 'withdrawal')
@@ -90,7 +90,7 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await expect(first).toContainText('等待审核')
   await form.settle()
   await page.screenshot({ path: 'reports/withdrawal-list-new.png' })
-  const sent = await requestsTo(request, '/withd/add')
+  const sent = await received.requests('/withd/add')
   expect(sent).toHaveLength(2)
   expect(sent[1].fields).toContainEqual(['pwd', '******'])
 })

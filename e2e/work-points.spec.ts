@@ -3,7 +3,6 @@
 import { expect } from '@playwright/test'
 import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { recorded } from './pages/wallet'
 import { MemberPage } from './pages/member'
 
 const WORK_POINTS_ROUTE = '/pages/my/myworkpoints'
@@ -14,7 +13,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('work points: the ledger returns an entry once, after the dialog, and the points drop', async ({ page, request }) => {
+test('work points: the ledger returns an entry once, after the dialog, and the points drop', async ({ page, request, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138000')
   const figure = member.view.getByTestId('my-points')
@@ -45,7 +44,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await dialog.getByText('取消').click()
   await expect(dialog).toHaveCount(0)
   await page.waitForTimeout(200)
-  expect(await recorded(request, '/points/return')).toHaveLength(0)
+  expect(await received.requests('/points/return')).toHaveLength(0)
 
   // A slow reply leaves time for the second tap on the same row.
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/points/return', kind: 'delay', value: 600 } })
@@ -60,7 +59,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await expect(buttons).toHaveCount(1)
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await page.waitForTimeout(700)
-  const returns = await recorded(request, '/points/return')
+  const returns = await received.requests('/points/return')
   expect(returns).toHaveLength(1)
   expect(new Map(returns[0].fields).get('fin_id')).toBe('70035')
 
@@ -69,10 +68,8 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await expect(visiblePage(page).getByTestId('workpoints')).toHaveText('206.80')
 })
 
-test('dividends by route: weight, days and eleven rows over two pages', async ({ page, request }) => {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+test('dividends by route: weight, days and eleven rows over two pages', async ({ page, received, signIn }) => {
+  await signIn()
   await page.goto(`${HARNESS_URL}/app.html?stack=${encodeURIComponent(DIVIDENDS_ROUTE)}`)
   const view = visiblePage(page)
   await expect(view).toHaveAttribute('data-route', DIVIDENDS_ROUTE)
@@ -88,7 +85,7 @@ test('dividends by route: weight, days and eleven rows over two pages', async ({
   await page.mouse.wheel(0, 2000)
   await expect(rows).toHaveCount(11)
   await expect(view.getByTestId('list-note')).toHaveText('没有更多了')
-  const asks = await recorded(request, '/fin/point/list')
+  const asks = await received.requests('/fin/point/list')
   expect(asks.map((a) => Object.fromEntries(a.fields.filter(([k]) => k !== 'accessToken')))).toEqual([
     { page: '1', limit: '10', coin_id: '1' },
     { page: '2', limit: '10', coin_id: '1' },

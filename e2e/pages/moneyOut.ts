@@ -1,7 +1,7 @@
 // Page objects for the payout accounts, the withdrawal and transfer forms and their lists.
 import QRCode from 'qrcode'
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from '../support'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { visiblePage } from '../support'
 import { expectRoute } from './wayIn'
 import { MemberPage } from './member'
 
@@ -18,11 +18,6 @@ export const ROUTES = {
 /** A payee's QR code as a PNG, large enough to see in a preview. */
 export function qrPng(): Promise<Buffer> {
   return QRCode.toBuffer('https://qr.alipay.example/wangxm', { width: 320, margin: 2 })
-}
-
-export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }).requests
 }
 
 export class MoneyOutForm {
