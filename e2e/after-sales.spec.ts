@@ -1,7 +1,7 @@
 // An after-sales request opened by its route on the real app: the form, the
 // list, the detail with the proof picture, the cancel, and the way back.
 import { expect, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, type SignIn, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'
@@ -24,7 +24,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.harness.settled())
   await expect(page.getByTestId('loading-mask')).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `reports/${name}.png`, fullPage: true })
 }
 

@@ -1,7 +1,7 @@
 // Agent activation against the test back-end: from the member page of an agent
 // whose region the server has partly or wholly preset.
 import { expect } from '@playwright/test'
-import { test } from './support'
+import { settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
@@ -19,7 +19,7 @@ test('a province agent picks city and county, is stopped without a contact, then
   const view = member.view
   await expect(view.getByTestId('agent-title')).toHaveText('Corvesk江苏运营中心')
   await expect(view.getByTestId('agent-region-text')).toHaveText('请选择所在区域')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-page.png' })
 
   await view.getByTestId('agent-region').click()
@@ -30,7 +30,7 @@ test('a province agent picks city and county, is stopped without a contact, then
   await expect(view.getByTestId('agent-tab-1')).toHaveAttribute('aria-selected', 'true')
   const items = picker.getByTestId('agent-picker-list').locator('li')
   await expect(items).toHaveText(['南京市', '苏州市'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-picker.png' })
   await items.filter({ hasText: '苏州市' }).click()
   await expect(items).toHaveText(['姑苏区', '吴中区'])
@@ -46,7 +46,7 @@ test('a province agent picks city and county, is stopped without a contact, then
   expect(await received.fields('/user/activat/agent')).toHaveLength(0)
 
   await view.getByPlaceholder('请输入联系人').fill('张经理')
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-filled.png' })
   await view.getByTestId('agent-activate').dblclick()
   await expect(toast(page)).toHaveText(/激活成功/)

@@ -2,7 +2,7 @@
 // the home page's entry, an article with script in its content and four kinds of
 // attachment, and the notice centre whose red dot follows what was read.
 import { expect, type Page } from '@playwright/test'
-import { DEMO_MEMBER, type SignIn, takePolicyViolations, test, visiblePage } from './support'
+import { DEMO_MEMBER, settled, type SignIn, takePolicyViolations, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 
 const DISCOVER = '/pages/discover/index'
@@ -33,7 +33,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(discover.getByTestId('article-type')).toHaveText(['酒庄动态', '平台公告', '品鉴课堂'])
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('负氘水品鉴会在杭州举行')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/articles-discover.png' })
   expect(await received.requests('/art/yd')).toHaveLength(1)
   // After the home page's headlines: the types, then the first type's page 1.
@@ -63,6 +63,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(content.locator('img')).toHaveCount(1)
   expect(await content.locator('img').getAttribute('onerror')).toBeNull()
   await expect(article.getByTestId('attachment')).toHaveCount(5)
+  // Only time passing shows that the article's script never runs.
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined()
   // Chromium reports the policy refusing the picture's handler as soon as the sanitiser parses the
@@ -94,6 +95,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await download.nth(3).click()
   const html = await htmlDownload
   expect(html.suggestedFilename()).toBe('visit-terms.html')
+  // Only time passing shows that the opened annex runs nothing here.
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __annexRan?: number }).__annexRan)).toBeUndefined()
 
@@ -101,6 +103,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   let opened = 0
   context.on('page', () => (opened += 1))
   await download.nth(4).click()
+  // Only time passing shows that an attachment without an address opens nothing.
   await page.waitForTimeout(400)
   expect(opened).toBe(0)
 
@@ -123,7 +126,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(dot('302')).toHaveCount(0)
   await expect(dot('303')).toHaveCount(1)
   await expect(dot('301')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/articles-notices.png' })
 
   await notices.and(page.locator('[data-id="303"]')).click()

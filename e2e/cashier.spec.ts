@@ -98,6 +98,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   await expect(result.getByTestId('pay-spinner')).toHaveCount(0)
   await shoot(page, 'pay-result-paid')
   const asked = (await received.fields('/order/state')).length
+  // Only time passing shows that the paid result has stopped asking for the state.
   await page.waitForTimeout(3200)
   expect(await received.fields('/order/state')).toHaveLength(asked)
   expect((await ask(request, token, '/fin/account')).data).toMatchObject({ balance: '50.00' })
@@ -126,6 +127,7 @@ test('without the phone shell\'s cashier the payment list says it cannot open on
   await pay.row('支付宝支付').click()
   await pay.confirm.click()
   await expect(toast(page)).toHaveText('无法打开收银台')
+  // Only time passing shows that the refusal moves no page.
   await page.waitForTimeout(1200)
   await expectRoute(page, R.payList)
 })

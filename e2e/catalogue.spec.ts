@@ -1,7 +1,7 @@
 // The catalogue against the test back-end: the categories tab, the search page
 // with its stored history, the result list and the hot sale page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, resetBackEnd, ROUTES } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 
@@ -28,8 +28,13 @@ function names(view: Locator): Locator {
   return view.locator('.goods-cell__name')
 }
 
-test.beforeEach(async ({ request }) => {
+/** How long the sort bar swallows taps after one it took. */
+const SORT_GUARD_MS = 500
+
+test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
+  // Installed so that a test can move the page's timers on past the sort bar's guard.
+  await page.clock.install()
 })
 
 test('categories: second top category, a section by name, a tile, then 销量 twice', async ({ page, received }) => {
@@ -40,7 +45,7 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
   const sectionNames = view.getByTestId('section-name')
   await expect(tops).toHaveText(['葡萄酒', '酒具礼盒', '健康饮品'])
   await expect(sectionNames).toHaveText(['红葡萄酒', '白葡萄酒', '起泡酒'])
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/catalogue-sort.png' })
 
   await tops.nth(1).click()
@@ -51,11 +56,11 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
   // A section name scrolls its block to the top of the content and stays lit.
   const content = view.getByTestId('sort-content')
   const blocks = view.getByTestId('section-block')
-  await page.waitForTimeout(400)
   await sectionNames.nth(2).click()
   await expect(sectionNames.nth(2)).toHaveClass(/is-on/)
   const blockTop = await blocks.nth(2).evaluate((el) => (el as HTMLElement).offsetTop - (el.parentElement as HTMLElement).offsetTop)
   await expect.poll(() => content.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(blockTop))
+  // The highlight must not move back once the scroll has ended: only time passing can show it.
   await page.waitForTimeout(500)
   await expect(sectionNames.nth(2)).toHaveClass(/is-on/)
   await page.screenshot({ path: 'reports/catalogue-sort-section.png' })
@@ -78,11 +83,11 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
 
   await view.getByTestId('sort-1').click()
   await expect.poll(async () => (await received.fields(LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'desc' })
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(SORT_GUARD_MS)
   await view.getByTestId('sort-1').click()
   await expect.poll(async () => (await received.fields(LIST_PATH)).at(-1)).toMatchObject({ order_type: '2', order: 'asc', keyword: '', category_id: '2301' })
   await expect(names(view)).toHaveText(['实木礼盒 双支装', 'Quarnel 梅洛红酒 双支礼盒'])
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/catalogue-sub.png' })
 
   // Back on the tab, the reload returns to the section tapped last.
@@ -165,11 +170,12 @@ test('a slow reply of an earlier sort never fills the list of the later one', as
   await expect(names(view)).toHaveCount(10)
 
   await delayNext(request, LIST_PATH, 1500)
+  const lateReply = page.waitForResponse((r) => r.url().endsWith(LIST_PATH) && new URLSearchParams(r.request().postData() ?? '').get('order_type') === '2')
   await view.getByTestId('sort-1').click()
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(SORT_GUARD_MS)
   await view.getByTestId('sort-2').click()
   await expect(names(view).first()).toHaveText('红酒 年份珍藏 2015')
-  await page.waitForTimeout(1500)
+  await (await lateReply).finished()
   await expect(names(view).first()).toHaveText('红酒 年份珍藏 2015')
   await expect(names(view)).toHaveCount(10)
 })
@@ -181,7 +187,7 @@ test('hot sale: hot rows as mall goods in both layouts, and a row opens its prod
   await expect(view.getByTestId('goods-cell').first()).toBeVisible()
   expect((await received.fields(LIST_PATH)).at(-1)).toMatchObject({ page: '1', limit: '10', order_type: '', order: '', is_hot: '1' })
   await expect(view.getByTestId('hot-badge').first()).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/catalogue-hot-cards.png' })
   const layout = view.getByTestId('sort-layout')
   await expect(layout).toHaveText('小图模式')
@@ -190,7 +196,7 @@ test('hot sale: hot rows as mall goods in both layouts, and a row opens its prod
   const first = view.getByTestId('goods-cell').first()
   await expect(first).toContainText('立即购买')
   await expect(first).toContainText('销量:')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/catalogue-hot-rows.png' })
   const name = (await first.locator('.goods-cell__name').textContent())?.trim() ?? ''
   await first.click()

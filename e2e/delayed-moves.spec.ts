@@ -165,6 +165,7 @@ for (const c of cases) {
     else await visiblePage(page).getByTestId('nav-left').click()
     const wentBackTo = c.stack.slice(0, -1).map((route) => route.split('?')[0])
     await expect.poll(() => stackOf(page)).toEqual(wentBackTo)
+    // The move was timed for after the page left: only time passing shows that it never comes.
     await page.waitForTimeout(c.delayMs + 700)
     await page.evaluate(() => window.harness.settled())
     expect(await stackOf(page)).toEqual(wentBackTo)

@@ -302,6 +302,7 @@ async function doubleTap(control: Locator, gapMs: number): Promise<void> {
 
 async function expectOneMove(page: Page, c: Case, before: number): Promise<void> {
   if (c.route) await expectRoute(page, c.route)
+  // A second move would come after the first: nothing shows that none is coming but time passing.
   await page.waitForTimeout(SETTLE_MS)
   if (c.route) await expectRoute(page, c.route)
   const expected = { push: before + 1, back: before - 1, relaunch: 1, none: before }[c.move]
@@ -335,13 +336,15 @@ for (const c of cases) {
     const path = c.path
     if (path) {
       test('after a refusal it works again', async ({ page, request, received }) => {
+        // Installed so that the test can move the page's timers on past the control's short lock.
+        await page.clock.install()
         const control = await c.open(page, request)
         const sent = await received.count(path)
         await fault(request, path, 'code', 1)
         await control.click()
         await expect(toast(page)).toHaveText(/故障注入/)
         await expect.poll(() => received.count(path)).toBe(sent + 1)
-        if (c.lockMs) await page.waitForTimeout(c.lockMs)
+        if (c.lockMs) await page.clock.fastForward(c.lockMs)
         const again = c.again ? await c.again(page) : control
         await again.click()
         await expect.poll(() => received.count(path)).toBe(sent + 2)

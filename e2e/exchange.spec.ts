@@ -2,7 +2,7 @@
 // member exchanges shares after adding an address; a member without real name is
 // sent to the real-name page; the pay pad takes keys again after no reply.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 import { shoot } from './pages/checkout'
@@ -50,11 +50,6 @@ class ExchangePage {
   async type(digits: string): Promise<void> {
     for (const d of digits) await this.pad.locator(`[data-key="${d}"]`).click()
   }
-}
-
-/** Lets a pushed page finish sliding in before a shot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500)
 }
 
 async function logInFromGuide(page: Page, mobile: string): Promise<void> {
@@ -110,7 +105,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   const shop = visiblePage(page)
   await expect(shop.getByTestId('category-tab')).toHaveText(['酒具礼品', '家居生活', '健康养生'])
   await expect(shop.getByTestId('goods-cell')).toHaveCount(8)
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-shop')
   await shop.getByTestId('category-drop').click()
   await expect(shop.getByTestId('category-chip')).toHaveCount(5)
@@ -121,7 +116,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await shop.getByTestId('sort-layout').click()
   await expect(shop.getByTestId('goods-cell')).toContainText('立即换购')
   await shoot(page, 'exchange-shop-rows')
-  await page.waitForTimeout(600)
+  await settled(page)
   await shop.getByTestId('category-equity').click()
   await expect(shop.getByTestId('goods-cell')).toHaveCount(3)
   const sent = await received.fields(LIST_PATH)
@@ -136,7 +131,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await expect(equity.number).toHaveAttribute('placeholder', '请输入兑换数量(3起)')
   await equity.number.fill('3')
   await expect(equity.pay).toHaveText('35')
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-equity')
   await equity.view.getByTestId('explanation-link').click()
   await expect(equity.view.getByTestId('explanation')).toContainText('每次兑换收取工本费 5 工分。')
@@ -188,7 +183,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   const orders = visiblePage(page).getByTestId('order-row')
   await expect(orders.first()).toContainText(EQUITY)
   await expect(orders.first().getByTestId('order-state')).toHaveText('股权审核中')
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-order-list')
 
   const stock = await received.fields(STOCK_PATH)

@@ -1,6 +1,6 @@
 // The group-buy tab, its hot list and the leaderboard, against the test back-end.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 
@@ -41,7 +41,7 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expect(cells).toHaveCount(5)
   await expect(view.getByTestId('winner-text').first()).toHaveText('恭喜139****5678拼中价值99.00元的商品')
   expect(await received.fields('/shop/goods/join/list')).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy.png' })
 
   // The dividends page and back.
@@ -84,10 +84,11 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expect(rows).toHaveCount(20)
   await expect(rank.getByTestId('rank-avatar').nth(3)).toHaveAttribute('src', /^data:image\/svg|head/)
   await expect(rank.getByTestId('rank-mobile').nth(5)).toHaveText('861****13806')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-rank.png' })
   await page.mouse.move(187, 600)
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500)
+  // The list is whole at 20 rows: only time passing shows that no page 2 is asked for.
   await page.waitForTimeout(800)
   await expect(rows).toHaveCount(20)
   await expect(rank.getByTestId('rank-medal')).toHaveCount(3)
@@ -97,7 +98,7 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expect(rank.getByTestId('rank-column')).toHaveText('拼购量(次)')
   await expect(rows).toHaveCount(20)
   expect((await received.fields('/shop/ranking')).at(-1)).toEqual({ page: '1', limit: '20', sort: '1' })
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-rank-count.png' })
   await rank.getByTestId('nav-left').click()
   await expectRoute(page, GROUP_BUY_ROUTE)
@@ -107,13 +108,14 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expectRoute(page, HOT_ROUTE)
   const hot = visiblePage(page)
   await expect(hot.getByTestId('hot-pin-row')).toHaveCount(6)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-hot.png' })
   await hot.getByTestId('hot-pin-join').first().evaluate((el: HTMLElement) => {
     el.click()
     el.click()
   })
   await expectRoute(page, PRODUCT_ROUTE)
+  // A second push would come after the first: only time passing shows that none comes.
   await page.waitForTimeout(500)
   const stack = await page.evaluate(() => (window as unknown as { harness: { stack(): string[] } }).harness.stack())
   expect(stack.filter((r) => r === PRODUCT_ROUTE)).toHaveLength(1)
@@ -126,18 +128,23 @@ test('a late page of the old tab never fills the new one; search and quick-nav l
   const cells = view.getByTestId('group-buy-cell')
   await expect(cells).toHaveCount(5)
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/shop/goods/join/list', kind: 'delay', value: 1500 } })
+  let listReplies = 0
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/shop/goods/join/list')) listReplies += 1
+  })
   const inflow = view.getByTestId('inflow-tabs')
   await inflow.getByRole('tab', { name: '红酒' }).click()
   await inflow.getByRole('tab', { name: '负氘水' }).click()
   await expect(cells).toHaveCount(2)
-  await page.waitForTimeout(1800)
+  // Both replies are in, the late one of "红酒" last.
+  await expect.poll(() => listReplies).toBe(2)
   await expect(cells).toHaveCount(2)
   await expect(cells.first()).toContainText('负氘水')
   await expect(cells.filter({ hasText: '庄园赤霞珠' })).toHaveCount(0)
 
   await view.getByTestId('group-buy-dots').click()
   await expect(view.getByTestId('slide-popup')).toHaveAttribute('data-open', 'true')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-quick-nav.png' })
   await view.getByTestId('quick-nav-客服').click()
   await expectRoute(page, '/pages/kf/kf')
@@ -161,7 +168,7 @@ test('the strip pins under the nav row while scrolled, and the to-top button bri
   await page.mouse.wheel(0, 900)
   await expect(view.getByTestId('sticky-tabs')).toBeVisible()
   await expect(view.getByTestId('group-buy-to-top')).toBeVisible()
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-pinned.png' })
   await view.getByTestId('group-buy-to-top').click()
   await expect(view.getByTestId('sticky-tabs')).toHaveCount(0)

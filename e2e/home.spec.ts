@@ -114,10 +114,11 @@ test('a member sees the headlines and the unread count, and discover opens', asy
 test('a slow reply of the tab left behind never fills the tab chosen', async ({ page, request }) => {
   // The grid's first page of "全部" comes back late, after the member has moved on.
   await request.post(`${APP_URL}/__test/fault`, { data: { path: GRID_PATH, kind: 'delay', value: 1500 } })
+  const lateReply = page.waitForResponse((r) => r.url().endsWith(GRID_PATH) && new URLSearchParams(r.request().postData() ?? '').get('category_id') === '0')
   const home = await enterAsGuest(page)
   await home.tab('3').click()
   await expect(home.gridTiles.first()).toBeVisible()
-  await page.waitForTimeout(2000)
+  await (await lateReply).finished()
   expect(await home.gridNames()).toEqual(await gridNamesOf(request, '3'))
 })
 

@@ -2,7 +2,7 @@
 // labels, the review stars, the cart's footer over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 
 const SCREEN = { width: 375, height: 812 }
@@ -29,8 +29,8 @@ async function openStack(page: Page, token: string, routes: string[]): Promise<L
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
   await page.evaluate(() => window.harness.settled())
-  // Let the page finish sliding in before boxes are measured.
-  await page.waitForTimeout(400)
+  // Boxes are measured once the page has finished sliding in.
+  await settled(page)
   return visiblePage(page)
 }
 
@@ -140,7 +140,7 @@ test('payout overview and withdrawal method selector: long names and accounts ar
   await form.getByTestId('method-row').click()
   const selector = form.getByTestId('method-selector')
   await expect(selector.getByTestId('method-2')).toContainText(LONG_ACCOUNT.slice(0, 8))
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/look-withdrawal-selector.png' })
   await expectLabelsKept(form, [
     { row: selector.getByTestId('method-2'), label: '.money-out__option-title', value: '.money-out__option-note' },

@@ -1,7 +1,7 @@
 // The member page and the service centre against the test back-end, with the
 // page clock at 2027-01-01 12:00.
 import { expect, type Page } from '@playwright/test'
-import { test } from './support'
+import { settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage, SERVICE_CENTRE_ROUTE } from './pages/member'
 
@@ -31,6 +31,7 @@ test('the demo member sees name, figures, badges and the group-buy reminder; "�
   const before = await received.count('/user/home')
   await member.row('注销用户').click()
   await expect(toast(page)).toHaveText('如需注销账户，请联系客服')
+  // Only time passing shows that the toast's tap sends nothing.
   await page.waitForTimeout(500)
   expect(await received.count('/user/home')).toBe(before)
   await expectRoute(page, MEMBER_ROUTE)
@@ -70,7 +71,6 @@ test('an activated franchisee opens its own service centre from the badge', asyn
   await expect(member.view.getByText('服务中心', { exact: true })).toBeVisible()
   await expect(centre).toContainText('Corvesk滨江服务中心')
   await expect(centre.getByText('暂无信息')).toHaveCount(1)
-  // Let the page finish sliding in before the picture is taken.
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: 'reports/service-centre.png' })
 })

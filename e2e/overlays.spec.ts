@@ -2,7 +2,7 @@
 // track, a scrolled list) are drawn on the screen and take taps; the pay pad
 // stays open when a quick second tap lands on its dimmed layer.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { HARNESS_URL, type SignIn, test, visiblePage } from './support'
+import { HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 import { OrderDetailPage, OrderListPage } from './pages/orders'
 import { PayListPage } from './pages/checkout'
@@ -131,7 +131,7 @@ for (const c of DIALOGS) {
     await c.open(view, page)
     await expectOnScreen(c.box(view))
     for (const button of c.buttons(view)) await expectTappable(button)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: `reports/overlay-${DIALOGS.indexOf(c) + 1}.png` })
     await c.closeWith(view).click()
     await expect(c.box(view)).toBeHidden()
@@ -166,6 +166,7 @@ test.describe('the pay pad', () => {
     await pay.confirm.dblclick()
     await expect(pay.pad).toBeVisible()
     await pay.view.getByTestId('popup-mask').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+    // Only time passing shows that a tap on the mask does not close the pad.
     await page.waitForTimeout(300)
     await expect(pay.pad).toBeVisible()
     await page.screenshot({ path: 'reports/overlay-pay-pad.png' })
@@ -180,6 +181,7 @@ test.describe('the pay pad', () => {
     await detail.modalConfirm.click()
     await expect(detail.pad).toBeVisible()
     await detail.view.getByTestId('popup-mask').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+    // Only time passing shows that a tap on the mask does not close the pad.
     await page.waitForTimeout(300)
     await expect(detail.pad).toBeVisible()
   })
@@ -201,7 +203,7 @@ test('the after-sales reason sheet spans the popup, its rows the full width, "�
   const cancel = await view.getByRole('button', { name: '取消' }).boundingBox()
   const title = await view.getByText('选择售后类型').boundingBox()
   expect(cancel!.x + cancel!.width, '"取消" ends before the title starts').toBeLessThanOrEqual(title!.x)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/overlay-aftersales-reasons.png' })
   await view.getByTestId('aftersales-reason-option').first().click()
   await expect(body).toBeHidden()

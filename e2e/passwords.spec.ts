@@ -1,6 +1,6 @@
 // Changing and recovering the login and pay passwords against the test back-end.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
@@ -40,7 +40,7 @@ async function settle(page: Page): Promise<void> {
 
 /** A picture once the page has slid in. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: `reports/passwords-${name}.png` })
 }
 

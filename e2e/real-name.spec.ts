@@ -2,7 +2,7 @@
 // a first submission with both ID sides from the picture chooser, and a
 // rejected member submitting again.
 import { expect, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, type SignIn, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER_ROUTE = '/pages/my/my'
@@ -68,7 +68,7 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   const rz = realName(page)
   await rz.open()
   await expect(rz.submit).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-empty.png' })
 
   await rz.name.fill('王小明')
@@ -115,7 +115,7 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   await expect(rz.submit).toHaveCount(0)
   await rz.front.dispatchEvent('click')
   await expect(rz.view.getByTestId('real-name-sheet')).toBeHidden()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-under-review.png' })
 })
 
@@ -125,7 +125,7 @@ test('a rejected member sees the reason and submits again', async ({ page, recei
   await rz.open()
   await expect(rz.view.getByTestId('real-name-rejected')).toHaveText('驳回原因：身份证照片不清晰')
   await expect(rz.name).toHaveValue('赵驳回')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-rejected.png' })
 
   await rz.pick('front', '拍照')

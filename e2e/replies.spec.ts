@@ -3,7 +3,7 @@
 // record on the payment list can be asked again, and a refused customer-service
 // address says so on the page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, Received, signInAs, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, Received, settled, signInAs, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { currentImageCode, PNG, walletControl } from './pages/wallet'
 
@@ -57,6 +57,7 @@ test('withdrawal: Alipay’s late setup does not replace the bank card’s once 
   await signInAs(page, request, '13800138006', { payPassword: '1' })
   // The page asks for Alipay's setup first; its reply is held back past the bank card's.
   await fault(request, '/withd/page', 'delay', 1500)
+  const alipayReply = page.waitForResponse((r) => r.url().endsWith('/withd/page') && new URLSearchParams(r.request().postData() ?? '').get('to_type') === '2')
   await openStack(page, INDEX, '/pages/withdrawal/withdrawal')
   const view = visiblePage(page)
   await expect.poll(async () => (await received.fields('/withd/page')).length).toBe(1)
@@ -64,7 +65,7 @@ test('withdrawal: Alipay’s late setup does not replace the bank card’s once 
   await view.getByTestId('method-3').click()
   await expect(view.getByTestId('method-chosen')).toHaveText('银行卡')
   await expect.poll(async () => (await received.fields('/withd/page')).map((r) => r.to_type)).toEqual(['2', '3'])
-  await page.waitForTimeout(1800)
+  await (await alipayReply).finished()
 
   const amount = view.getByTestId('amount')
   await expect(amount).toHaveAttribute('placeholder', '提现金额')
@@ -239,7 +240,8 @@ const lostReplies: LostReplyCase[] = [
       await view.getByTestId('voucher-uploader').click()
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
       await expect(view.getByTestId('voucher-picture')).toBeVisible()
-      await page.waitForTimeout(1100)
+      // Past any short lock the upload's taps left.
+      await page.clock.fastForward(1000)
       await view.getByTestId('voucher-submit').click()
     },
     async kept(view) {
@@ -283,7 +285,7 @@ test('payment list: a failed member record is told, and "确认付款" asks for 
   await expect.poll(async () => (await received.fields('/user/home')).length).toBeGreaterThan(0)
   await page.clock.fastForward(60_000)
   await expect(toast(page)).toHaveText('会员信息获取失败，请点击确认付款重试')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/paylist-member-failed.png' })
 
   await view.getByTestId('pay-row').filter({ hasText: '余额支付' }).click()
@@ -304,7 +306,6 @@ test('customer service: a refused address says so on the page', async ({ page, r
     await expect(view.getByTestId('kf-refused')).toHaveText('客服地址无法打开，请稍后再试')
     await expect(view.getByTestId('web-view')).toHaveCount(0)
   }
-  // Let the page finish sliding in before the shot.
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: 'reports/kf-refused-message.png' })
 })

@@ -2,7 +2,7 @@
 // tag, a text, a file refused, two pictures, anonymity, a double tap on submit;
 // then the goods' review list under "晒图".
 import { expect, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, type SignIn, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'
@@ -28,7 +28,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.harness.settled())
   await expect(page.getByTestId('loading-mask')).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `reports/${name}.png`, fullPage: true })
 }
 

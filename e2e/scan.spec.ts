@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
+import { APP_URL, HARNESS_URL, settled, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -94,7 +94,7 @@ test('home scan: a picture without a code keeps the camera on; a filmed text ope
   await expectRoute(page, SCAN)
   await expectFilming(page)
   expect(await stored(page, 'register_code')).toBe('')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/scan-tool.png' })
 
   await chooseFromAlbum(page, { name: 'red.png', mimeType: 'image/png', buffer: NO_CODE_PNG })
@@ -143,7 +143,7 @@ test('leaving by the back area or the system back ends the camera and leaves not
   await expectRoute(page, MEMBER)
   expect(await tracks(page)).toEqual(['ended', 'ended'])
   expect(await page.evaluate(() => window.harness.camera!.fullScreen())).toBe(false)
-  // A code filmed after leaving moves nothing.
+  // A code filmed after leaving moves nothing; only time passing can show it.
   await film(page, 'LATE01')
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => window.harness.stack())).toEqual([MEMBER])

@@ -1,11 +1,13 @@
 // A transfer between members against the test back-end, from the member page.
 import { expect } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MoneyOutForm, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
+  // Installed so that a test can move the page's timers on past a lock.
+  await page.clock.install()
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
@@ -30,7 +32,7 @@ test('oneself and an unknown number are refused; 13800138006 receives, posted on
     await expect(toast(page)).toHaveText(refusal)
     await expect(form.pad).toHaveCount(0)
     await expect(form.amount).toHaveValue('100')
-    await page.waitForTimeout(1000)
+    await form.outlastSubmitLock()
   }
   await page.screenshot({ path: 'reports/transfer-refused.png' })
 
@@ -72,7 +74,7 @@ test('switched off, the form says "转账功能已关闭"', async ({ page, reque
   // The demo member's three transfers out, as its ledger shows them.
   await expect(visiblePage(page).getByTestId('record')).toHaveCount(3)
   await expect(visiblePage(page).getByTestId('record').first()).toContainText('转账至推荐人')
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: 'reports/transfer-list-seeded.png' })
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, ROUTES.transfer)

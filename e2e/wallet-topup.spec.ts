@@ -1,7 +1,7 @@
 // The demo member tops up by bank card, hands in the voucher, is credited through the
 // test control, and finds the order in the top-up records and the money ledger.
 import { expect } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test } from './support'
+import { APP_URL, HARNESS_URL, settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { currentImageCode, PNG, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
@@ -12,12 +12,14 @@ test.beforeEach(async ({ request }) => {
 
 test('top-up and ledger: checks, wrong code, order, voucher, credit, records and the ledger pages', async ({ page, request, context, received }) => {
   test.setTimeout(90_000)
+  // Installed so that the test can move the page's timers on past a lock.
+  await page.clock.install()
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL })
   const wallet = new WalletPages(page)
   const view = wallet.view
   await wallet.openBalance()
   await expect(view.getByTestId('balance')).toHaveText('1280.50')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/wallet-balance.png' })
 
   await wallet.button('recharge').click()
@@ -37,7 +39,8 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(toast(page)).toHaveText('本次充值未满单次最少')
   await expect(amount).toHaveValue('')
 
-  await page.waitForTimeout(1600)
+  // Past the short lock on the checks after a tap.
+  await page.clock.fastForward(1500)
   await amount.fill('500')
   await submit.click()
   await expect(toast(page)).toHaveText('请选择银行卡')
@@ -51,7 +54,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(code).toHaveValue('')
   await expect.poll(() => currentImageCode(request)).not.toBe(drawn)
   expect(await received.requests('/rch/send')).toHaveLength(0)
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1500)
   await code.fill(await currentImageCode(request))
   await expect(submit).toHaveClass(/--live/)
   await page.screenshot({ path: 'reports/recharge-filled.png' })
@@ -79,7 +82,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   const chooser = page.waitForEvent('filechooser')
   await view.getByTestId('voucher-uploader').click()
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
-  await page.waitForTimeout(500)
+  await expect.poll(() => received.count('/up/file')).toBe(1)
   // Read once, not waited for: while the upload is under way.
   expect(await view.getByTestId('voucher-picture').count()).toBe(0)
   expect(await page.getByTestId('loading-mask').count()).toBe(0)
@@ -91,7 +94,8 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await view.getByTestId('picture-preview').click()
   await expect(view.getByTestId('picture-preview')).toHaveCount(0)
 
-  await page.waitForTimeout(1100)
+  // Past the lock of the refused tap on "voucher-submit" above.
+  await page.clock.fastForward(1000)
   await view.getByTestId('voucher-submit').click()
   await expect(view.getByTestId('voucher-popup')).toBeVisible()
   await expect(view.getByTestId('voucher-popup')).toContainText('21:00后的充值最迟第二天09:00到账。')
@@ -107,6 +111,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(view.getByTestId('voucher-uploader')).toHaveCount(0)
   await expect(view.getByTestId('voucher-submit')).toHaveCount(0)
   const asked = (await received.requests('/rch/info')).length
+  // Nothing on the page shows that it has stopped asking: a poll's time passes, and no request came.
   await page.waitForTimeout(3000)
   expect((await received.requests('/rch/info')).length).toBe(asked)
   await page.screenshot({ path: 'reports/recharge-details-credited.png', fullPage: true })
@@ -218,7 +223,7 @@ test('the seeded top-up orders in their states, the Alipay details, and the left
     await expect(view.getByTestId('details-state')).toHaveText(state)
     await expect(view.getByTestId('voucher-uploader')).toHaveCount(uploader ? 1 : 0)
     if (!uploader) await expect(view.getByTestId('stored-voucher')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `reports/recharge-details-${shot}.png`, fullPage: true })
     await wallet.back()
     await expectRoute(page, WALLET_ROUTES.list)

@@ -1,7 +1,7 @@
 // The demo member's work points and their return to the wine-ticket account, and the
 // dividends page opened by its route, against the test back-end.
 import { expect } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 
@@ -23,7 +23,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   const view = visiblePage(page)
   await expect(view.getByText('工分数量(个)')).toBeVisible()
   await expect(view.getByTestId('workpoints')).toHaveText('356.80')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/workpoints.png' })
 
   await view.getByTestId('nav-right').click()
@@ -33,7 +33,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   const buttons = visiblePage(page).getByTestId('ledger-return')
   await expect(buttons).toHaveCount(2)
   await expect(rows.first().getByTestId('ledger-amount')).toHaveText('+150.00')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/workpoints-ledger.png' })
 
   await rows.first().getByTestId('ledger-return').click()
@@ -43,6 +43,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await page.screenshot({ path: 'reports/workpoints-return-dialog.png' })
   await dialog.getByText('取消').click()
   await expect(dialog).toHaveCount(0)
+  // Only time passing shows that the cancelled dialog sends nothing.
   await page.waitForTimeout(200)
   expect(await received.requests('/points/return')).toHaveLength(0)
 
@@ -58,6 +59,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await expect(rows.first().getByTestId('ledger-amount')).toHaveText('-150.00')
   await expect(buttons).toHaveCount(1)
   await expect(page.getByRole('dialog')).toHaveCount(0)
+  // Only time passing shows that the double tap sent one return, not two.
   await page.waitForTimeout(700)
   const returns = await received.requests('/points/return')
   expect(returns).toHaveLength(1)
@@ -79,7 +81,7 @@ test('dividends by route: weight, days and eleven rows over two pages', async ({
   const rows = view.getByTestId('dividend-row')
   await expect(rows).toHaveCount(10)
   await expect(rows.first().getByTestId('dividend-amount')).toHaveText('+16.68')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/dividends.png' })
   await rows.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
