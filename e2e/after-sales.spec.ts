@@ -57,7 +57,7 @@ test('a refund asked for by route, seen pending with its picture, cancelled, and
   const sent = await received.fields('/order/back/post')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ type: '0', reason: '瓶身有裂纹' })
-  expect(sent[0].image).toMatch(/^\/up\/[0-9a-f]{32}\.png$/)
+  expect(sent[0]?.image).toMatch(/^\/up\/[0-9a-f]{32}\.png$/)
 
   const list = visiblePage(page)
   const row = list.getByTestId('aftersales-row').first()

@@ -84,7 +84,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   expect(calls[0]).toHaveLength(1)
   const [parameters] = calls[0] as [string]
   expect(typeof parameters).toBe('string')
-  const orderId = (await received.fields('/order/pay'))[0].order_id
+  const orderId = (await received.last('/order/pay'))?.order_id
   expect(JSON.parse(parameters)).toMatchObject({ order_id: Number(orderId), amount: '98.50' })
 
   const result = visiblePage(page)

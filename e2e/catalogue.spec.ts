@@ -67,11 +67,11 @@ test('categories: second top category, a section by name, a tile, then 销量 tw
 
   // Scrolled by hand, the highlight follows the blocks by their own heights: the tall third
   // block is current from half the short second block above its top.
-  const heights = await blocks.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
-  const top2 = heights[0] + heights[1]
-  await content.evaluate((el, y) => el.scrollTo(0, y), top2 - heights[1] / 2 - 2)
+  const [first = 0, second = 0] = await blocks.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
+  const top2 = first + second
+  await content.evaluate((el, y) => el.scrollTo(0, y), top2 - second / 2 - 2)
   await expect(sectionNames.nth(1)).toHaveClass(/is-on/)
-  await content.evaluate((el, y) => el.scrollTo(0, y), top2 - heights[1] / 2 + 2)
+  await content.evaluate((el, y) => el.scrollTo(0, y), top2 - second / 2 + 2)
   await expect(sectionNames.nth(2)).toHaveClass(/is-on/)
 
   const tile = view.getByTestId('category-tile').filter({ hasText: '双支礼盒' })

@@ -105,7 +105,7 @@ test('the demo member checks out two cart rows, adds an address on the way and p
   expect(added).toHaveLength(1)
   const paid = await received.fields('/order/pay')
   expect(paid).toHaveLength(1)
-  expect(await ask(request, token, '/order/state', { payment: '1', order_id: paid[0].order_id })).toMatchObject({ data: true })
+  expect(await ask(request, token, '/order/state', { payment: '1', order_id: paid[0]?.order_id ?? '' })).toMatchObject({ data: true })
   expect((await ask(request, token, '/fin/account')).data).toMatchObject({ balance: '886.00' })
   const left = (await ask(request, token, '/shop/cart/list')).data as Array<{ id: number }>
   expect(left.map((r) => r.id)).toEqual([903, 904])

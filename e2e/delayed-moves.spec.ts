@@ -2,7 +2,7 @@
 // member has gone back from it: the stack stays the one the member went back to.
 // Also the transfer's grey button: a tap on it locks nothing.
 import { expect, type Page } from '@playwright/test'
-import { HARNESS_URL, type SignIn, test, visiblePage } from './support'
+import { HARNESS_URL, routeOf, type SignIn, test, visiblePage } from './support'
 import { resetBackEnd, toast } from './pages/wayIn'
 import { MoneyOutForm } from './pages/moneyOut'
 
@@ -10,7 +10,7 @@ async function openAs(page: Page, signIn: SignIn, mobile: string, stack: string[
   await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${stack.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', stack[stack.length - 1].split('?')[0])
+  await expect(visiblePage(page)).toHaveAttribute('data-route', routeOf(stack.at(-1)))
 }
 
 const stackOf = (page: Page) => page.evaluate(() => window.harness.stack())
@@ -169,7 +169,7 @@ for (const c of cases) {
     await page.waitForTimeout(c.delayMs + 700)
     await page.evaluate(() => window.harness.settled())
     expect(await stackOf(page)).toEqual(wentBackTo)
-    await expect(visiblePage(page)).toHaveAttribute('data-route', wentBackTo[wentBackTo.length - 1])
+    await expect(visiblePage(page)).toHaveAttribute('data-route', wentBackTo.at(-1) ?? '')
     await page.screenshot({ path: `reports/delayed-move-${c.page.replaceAll(' ', '-')}.png` })
   })
 }

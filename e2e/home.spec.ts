@@ -72,7 +72,7 @@ test('from the guide into the shop front, then a product', async ({ page, reques
   expect(await home.gridNames()).toEqual(await gridNamesOf(request, '0'))
   await page.screenshot({ path: 'reports/home.png' })
 
-  const first = (await home.gridNames())[0]
+  const [first = ''] = await home.gridNames()
   await home.gridTiles.first().click()
   await expectRoute(page, PRODUCT_ROUTE)
   await expect(visiblePage(page)).toContainText(first.replace(/^(自营|热卖)/, ''))

@@ -17,7 +17,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
@@ -32,7 +32,7 @@ function chunk(type: string, body: Buffer): Buffer {
 
 /** A PNG of four coloured bands, left to right, so the framed part can be told apart. */
 function bandedPng(width: number, height: number): Buffer {
-  const colours = [
+  const colours: Array<[number, number, number]> = [
     [230, 80, 60],
     [250, 200, 60],
     [60, 170, 110],
@@ -42,8 +42,7 @@ function bandedPng(width: number, height: number): Buffer {
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3)
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = colours[Math.min(3, Math.floor((x * 4) / width))]
-      row.set([r, g, b], 1 + x * 3)
+      row.set(colours[Math.min(3, Math.floor((x * 4) / width))] ?? [0, 0, 0], 1 + x * 3)
     }
     rows.push(row)
   }

@@ -93,7 +93,7 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   const uploads = await received.fields('/up/file')
   expect(uploads).toHaveLength(2)
   // Compressed to a JPEG in the browser before it is sent.
-  expect(uploads.every((u) => u.fileData.startsWith('data:image/jpeg;base64,'))).toBe(true)
+  expect(uploads.every((u) => u.fileData?.startsWith('data:image/jpeg;base64,'))).toBe(true)
 
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/uses/name/auth', kind: 'delay', value: 800 } })
   await rz.submit.click()
@@ -105,8 +105,8 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   const sent = await received.fields('/uses/name/auth')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ true_name: '王小明', id_number: '11010119900307123X' })
-  expect(sent[0].a_img).toMatch(/^\/up\//)
-  expect(sent[0].b_img).toMatch(/^\/up\//)
+  expect(sent[0]?.a_img).toMatch(/^\/up\//)
+  expect(sent[0]?.b_img).toMatch(/^\/up\//)
 
   await rz.open()
   await expect(rz.name).toHaveValue('王小明')
@@ -151,7 +151,7 @@ test.describe('on Android', () => {
     await rz.pick('front', '相册')
     await rz.pick('back', '拍照')
     const uploads = await received.fields('/up/file')
-    expect(uploads.map((u) => u.fileData.split(';')[0])).toEqual(['data:image/png', 'data:image/jpeg'])
-    expect(uploads[0].fileData).toBe(`data:image/png;base64,${PNG.toString('base64')}`)
+    expect(uploads.map((u) => u.fileData?.split(';')[0])).toEqual(['data:image/png', 'data:image/jpeg'])
+    expect(uploads[0]?.fileData).toBe(`data:image/png;base64,${PNG.toString('base64')}`)
   })
 })

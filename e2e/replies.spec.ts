@@ -3,7 +3,7 @@
 // record on the payment list can be asked again, and a refused customer-service
 // address says so on the page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, Received, settled, signInAs, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, Received, routeOf, settled, signInAs, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { currentImageCode, PNG, walletControl } from './pages/wallet'
 
@@ -19,7 +19,7 @@ const INDEX = '/pages/index/index'
 async function openStack(page: Page, ...routes: string[]): Promise<void> {
   const stack = routes.map(encodeURIComponent).join(',')
   await page.goto(`${HARNESS_URL}/app.html?stack=${stack}`)
-  await expectRoute(page, routes.at(-1)!.split('?')[0])
+  await expectRoute(page, routeOf(routes.at(-1)))
 }
 
 async function addAddress(request: APIRequestContext, token: string): Promise<void> {
@@ -269,7 +269,7 @@ test.describe('a money submit whose reply never comes says where to look and kee
 
       await expect(toast(page)).toHaveText(c.message)
       await page.screenshot({ path: `reports/lost-reply${c.path.replace(/\W+/g, '-')}.png` })
-      await expectRoute(page, c.form ?? c.stack.at(-1)!.split('?')[0])
+      await expectRoute(page, c.form ?? routeOf(c.stack.at(-1)))
       await c.kept(visiblePage(page))
       expect(await received.fields(c.path)).toHaveLength(1)
     })

@@ -47,17 +47,17 @@ test.describe('what is sent', () => {
     await post(page, path, { goodsId: 8, accessToken: 'caller-token' })
 
     const [plain, overridden] = await received.requests(path)
-    expect(plain.fields).toEqual([
+    expect(plain?.fields).toEqual([
       ['accessToken', TOKEN],
       ['goodsId', '7'],
       ['note', '红 酒&1'],
     ])
-    expect(plain.headers).toMatchObject({
+    expect(plain?.headers).toMatchObject({
       authorization: TOKEN,
       'x-device': DEVICE,
       'content-type': 'application/x-www-form-urlencoded',
     })
-    expect(overridden.fields).toEqual([
+    expect(overridden?.fields).toEqual([
       ['accessToken', 'caller-token'],
       ['goodsId', '8'],
     ])
@@ -70,7 +70,7 @@ test.describe('what is sent', () => {
     await post(page, path)
 
     const [only] = await received.requests(path)
-    expect(only.body).toBe(`accessToken=${TOKEN}`)
+    expect(only?.body).toBe(`accessToken=${TOKEN}`)
   })
 })
 

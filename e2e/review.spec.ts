@@ -74,11 +74,12 @@ test('a review with four stars, a tag, a text and two pictures, sent once, shows
   await expectRoute(page, ROUTES.orders)
   const sent = await received.fields('/shop/comment/add')
   expect(sent).toHaveLength(1)
-  expect(JSON.parse(sent[0].score)).toEqual([4, 5])
-  const [pictures, none] = JSON.parse(sent[0].image) as string[]
+  const [posted = {}] = sent
+  expect(JSON.parse(posted.score ?? 'null')).toEqual([4, 5])
+  const [pictures, none] = JSON.parse(posted.image ?? '[]') as string[]
   expect(pictures).toMatch(/^\/up\/[0-9a-f]{32}\.png,\/up\/[0-9a-f]{32}\.png$/)
   expect(none).toBe('')
-  expect(sent[0].is_anony).toBe('1')
+  expect(posted.is_anony).toBe('1')
 
   // The reviewed order now counts as done and reviewed; "再次购买" opens its first goods.
   const orders = await request.post(`${APP_URL}/api/order/list`, {

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, settled, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
+import { APP_URL, HARNESS_URL, routeOf, settled, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -23,7 +23,7 @@ async function openApp(page: Page, signIn: SignIn, mobile: string, routes: strin
   await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
-  await expectRoute(page, routes[routes.length - 1].split('?')[0])
+  await expectRoute(page, routeOf(routes.at(-1)))
 }
 
 const film = (page: Page, text: string | null) => page.evaluate((t) => window.harness.camera!.film(t), text)
@@ -33,7 +33,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 /** The QR picture the app's own encoder draws for `text`, as a file to choose. */
 async function qrFile(page: Page, text: string) {
   const url = await page.evaluate((t) => window.harness.camera!.qrPicture(t), text)
-  return { name: 'code.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(url.split(',')[1], 'base64') }
+  return { name: 'code.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(url.split(',')[1] ?? '', 'base64') }
 }
 
 async function chooseFromAlbum(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

@@ -26,7 +26,7 @@ test('a new visitor: the guide comes with the entry, compressed and cached for l
   expect(guide).toHaveLength(1)
   // Asked for by index.html itself, not a round later by the gate.
   expect(await page.locator('link[rel="modulepreload"][href*="/guide-"]').count()).toBe(1)
-  const reply = await guide[0].response()
+  const reply = await guide[0]?.response()
   expect(reply?.headers()['content-encoding']).toBe('br')
   expect(reply?.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
   const html = await page.request.get('/', { headers: { 'accept-encoding': 'gzip' } })

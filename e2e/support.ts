@@ -133,6 +133,11 @@ export async function settled(page: Page): Promise<void> {
   )
 }
 
+/** The route of a page path, without its query. */
+export function routeOf(path: string | undefined): string {
+  return (path ?? '').split('?', 1)[0] ?? ''
+}
+
 /** The page on top of the stack: only that one is shown. */
 export function visiblePage(page: Page): Locator {
   // A page sliding out, or one left under a page sliding in, is drawn but inert.

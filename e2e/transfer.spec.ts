@@ -25,7 +25,7 @@ test('oneself and an unknown number are refused; 13800138006 receives, posted on
   for (const [to, refusal] of [
     ['13800138000', '不能转账给自己'],
     ['13900000000', '对方账号不存在'],
-  ]) {
+  ] as const) {
     await recipient.fill(to)
     await form.submit.click()
     await form.typePassword('123456')

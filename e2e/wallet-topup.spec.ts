@@ -63,7 +63,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expectRoute(page, WALLET_ROUTES.details)
   const sent = await received.requests('/rch/send')
   expect(sent).toHaveLength(1)
-  expect(Object.fromEntries(sent[0].fields)).toMatchObject({ bank_id: '501', coin_type: '1', amount: '500.00', type: '0' })
+  expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({ bank_id: '501', coin_type: '1', amount: '500.00', type: '0' })
 
   await expect(view.getByTestId('details-state')).toHaveText('未到账')
   await expect(view.getByTestId('details-amount')).toHaveText('500.00')

@@ -95,7 +95,7 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await page.screenshot({ path: 'reports/withdrawal-list-new.png' })
   const sent = await received.requests('/withd/add')
   expect(sent).toHaveLength(2)
-  expect(sent[1].fields).toContainEqual(['pwd', '******'])
+  expect(sent[1]?.fields).toContainEqual(['pwd', '******'])
 })
 
 test('13800138006 picks the bank card in the selector and reads two pages of records in every state', async ({ page }) => {

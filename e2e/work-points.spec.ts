@@ -63,7 +63,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await page.waitForTimeout(700)
   const returns = await received.requests('/points/return')
   expect(returns).toHaveLength(1)
-  expect(new Map(returns[0].fields).get('fin_id')).toBe('70035')
+  expect(new Map(returns[0]?.fields).get('fin_id')).toBe('70035')
 
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, WORK_POINTS_ROUTE)

@@ -336,7 +336,7 @@ describe('static files', () => {
 
     function policyOf(res: Response): Map<string, string[]> {
       const header = res.headers.get('content-security-policy') ?? ''
-      return new Map(header.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]))
+      return new Map(header.split(';').map((d) => d.trim().split(/\s+/)).map(([name = '', ...sources]) => [name, sources]))
     }
 
     const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`

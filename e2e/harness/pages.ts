@@ -15,7 +15,7 @@ function logHooks(name: string): void {
 
 function plainPage(name: string, title: string): Component {
   return defineComponent({
-    name: `Harness${name[0].toUpperCase()}${name.slice(1)}`,
+    name: `Harness${name.charAt(0).toUpperCase()}${name.slice(1)}`,
     setup() {
       logHooks(name)
       return () => h('h1', title)
@@ -25,7 +25,7 @@ function plainPage(name: string, title: string): Component {
 
 function tabPage(name: string, title: string): Component {
   return defineComponent({
-    name: `Harness${name[0].toUpperCase()}${name.slice(1)}`,
+    name: `Harness${name.charAt(0).toUpperCase()}${name.slice(1)}`,
     setup() {
       logHooks(name)
       const count = ref(0)
