@@ -46,6 +46,12 @@ const VARYING_FIELDS = new Set([
   'fileData',
 ])
 
+/** Values that differ from run to run whatever their field: a stored upload's fresh name, a mobile made up by a registration journey. */
+const VARYING_VALUES = [
+  [/^\/up\/[0-9a-f]{32}(\.\w+)$/, '/up/*$1'],
+  [/^139(?!00139)\d{8}$/, '139********'],
+]
+
 function usage() {
   console.error('usage: node scripts/compareRequests.mjs <dirA> <dirB> [--vary name,name…] [--exact]')
   process.exit(2)
@@ -94,7 +100,12 @@ function requestsIn(dir) {
 }
 
 function keyOf({ method, path: endpoint, fields }) {
-  const shown = (fields ?? []).map(([name, value]) => (!exact && VARYING_FIELDS.has(name) ? `${name}=*` : `${name}=${value}`))
+  const shown = (fields ?? []).map(([name, value]) => {
+    if (exact) return `${name}=${value}`
+    if (VARYING_FIELDS.has(name)) return `${name}=*`
+    const kept = VARYING_VALUES.reduce((text, [pattern, shape]) => text.replace(pattern, shape), value)
+    return `${name}=${kept}`
+  })
   return `${method} ${endpoint} ${shown.join('&')}`
 }
 

@@ -206,18 +206,20 @@ describe('test control', () => {
     })
   })
 
-  it('writes a request log when asked: path and fields in order, no token, passwords masked', async () => {
+  it('writes a request log when asked: path and fields in order, tokens and passwords masked', async () => {
     const file = path.join(await mkdtemp(path.join(tmpdir(), 'request-log-')), 'worker-0.jsonl')
     await writeFile(file, 'a line of an earlier run\n')
     const app = createServer({ requestLog: file })
     const accessToken = await tokenFor(app)
     await post(app, '/fin/transfer', { accessToken, amount: '1', username: '13800138002', safe_pwd: '123456' })
+    await post(app, '/user/edit', { accessToken: '', authorization: accessToken, nick_name: '新昵称' })
     await app.request('/api/home/page?lang=zh-cn')
     await app.request('/img/logo.png')
     const lines = (await readFile(file, 'utf8')).trimEnd().split('\n').map((line) => JSON.parse(line) as unknown)
     expect(lines).toEqual([
       { path: '/user/login', method: 'POST', fields: [['username', '13800138000'], ['userpass', '******']] },
-      { path: '/fin/transfer', method: 'POST', fields: [['amount', '1'], ['username', '13800138002'], ['safe_pwd', '******']] },
+      { path: '/fin/transfer', method: 'POST', fields: [['accessToken', '<token>'], ['amount', '1'], ['username', '13800138002'], ['safe_pwd', '******']] },
+      { path: '/user/edit', method: 'POST', fields: [['accessToken', ''], ['authorization', '<token>'], ['nick_name', '新昵称']] },
       { path: '/home/page', method: 'GET', fields: [['lang', 'zh-cn']] },
     ])
   })

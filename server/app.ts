@@ -43,7 +43,7 @@ export interface ServerOptions {
 export interface RequestLogLine {
   path: string
   method: string
-  /** In the order sent; the token is left out and passwords are masked. */
+  /** In the order sent; tokens and passwords masked. */
   fields: Array<[string, string]>
 }
 
@@ -96,6 +96,9 @@ const SECRET_FIELDS = new Set([
   'newPwd',
   'newPwd_confirm',
 ])
+
+/** Where the app sends the member's token; the request log keeps only whether one was sent. */
+const TOKEN_FIELDS = new Set(['accessToken', 'authorization', 'token'])
 
 function masked(entries: Array<[string, string]>): Array<[string, string]> {
   return entries.map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '******' : value])
@@ -283,7 +286,7 @@ export function createServer(options: ServerOptions = {}) {
       fields: masked(form.entries),
     })
     requests.set(endpointPath, log.slice(-RECORDED_PER_PATH))
-    logRequest?.({ path: endpointPath, method: c.req.method, fields: masked(form.entries.filter(([name]) => name !== 'accessToken')) })
+    logRequest?.({ path: endpointPath, method: c.req.method, fields: masked(form.entries).map(([name, value]) => [name, TOKEN_FIELDS.has(name) && value ? '<token>' : value]) })
 
     const fault = faults.find((f) => f.path === endpointPath)
     if (!fault) return next()
