@@ -97,6 +97,8 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('the demo member exchanges three shares: balance test, address book, a wrong pay password, then the order list', async ({ page, request, received }) => {
+  // Installed so that the test can move the page's timers on past the category filter's guard.
+  await page.clock.install()
   await logInFromGuide(page, DEMO)
   await expectRoute(page, ROUTES.home)
   await new HomeTiles(page).declineDisclaimerIfShown()
@@ -116,7 +118,8 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await shop.getByTestId('sort-layout').click()
   await expect(shop.getByTestId('goods-cell')).toContainText('立即换购')
   await shoot(page, 'exchange-shop-rows')
-  await settled(page)
+  // The category filter takes no tap for a moment after the chip above.
+  await page.clock.fastForward(500)
   await shop.getByTestId('category-equity').click()
   await expect(shop.getByTestId('goods-cell')).toHaveCount(3)
   const sent = await received.fields(LIST_PATH)
