@@ -2,7 +2,7 @@
 // member exchanges shares after adding an address; a member without real name is
 // sent to the real-name page; the pay pad takes keys again after no reply.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, signInAs, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
 import { shoot } from './pages/checkout'
@@ -72,8 +72,7 @@ async function openEquityFromHome(page: Page): Promise<void> {
 }
 
 async function demoWithAddress(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const token = await signInAs(page, request, DEMO, { payPassword: '1' })
   const added = await request.post(`${APP_URL}/api/address/create`, {
     form: {
       accessToken: token,
@@ -86,10 +85,6 @@ async function demoWithAddress(page: Page, request: APIRequestContext): Promise<
     },
   })
   expect(((await added.json()) as { code: number }).code).toBe(0)
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
 }
 
 test.beforeEach(async ({ request }) => {

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, routeOf, settled, type SignIn, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
+import { APP_URL, HARNESS_URL, routeOf, settled, type SignIn, signInAs, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -187,11 +187,8 @@ test("the browser's own camera: a code in front of it opens registration with th
     await watchPolicy(context)
     await context.grantPermissions(['camera'])
     const page = await context.newPage()
-    const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
-    const token = ((await login.json()) as { data: { token: string } }).data.token
-    await page.addInitScript((t) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('safe_password_status', '1')
+    await signInAs(page, request, DEMO, { payPassword: '1' })
+    await page.addInitScript(() => {
       // Every track the app is given, kept here to see whether it was ended.
       const given: MediaStreamTrack[] = []
       Object.assign(window, { cameraTracks: given })
@@ -201,7 +198,7 @@ test("the browser's own camera: a code in front of it opens registration with th
         given.push(...stream.getTracks())
         return stream
       }
-    }, token)
+    })
     await page.goto('/')
     await expectRoute(page, ROUTES.home)
     await visiblePage(page).getByTestId('home-scan').click()
