@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test'
-import { APP_BUILD_DIR, APP_URL, appUrlOf, harnessUrlOf, portOf, REPORTS_DIR, RESULTS_DIR, WORKERS } from './e2e/servers'
+import { APP_BUILD_DIR, APP_URL, appUrlOf, harnessUrlOf, portOf, REPORTS_DIR, REQUEST_LOG_DIR, requestLogOf, RESULTS_DIR, WORKERS } from './e2e/servers'
 import { updateTestKeyEnv } from './server/routes/update'
 
 const CI = Boolean(process.env.CI)
@@ -67,8 +67,14 @@ export default defineConfig({
       command: `${worker === 0 ? `npx vite build --outDir ${APP_BUILD_DIR} --emptyOutDir --logLevel warn && ` : ''}npx tsx server/main.ts`,
       url: `${appUrlOf(worker)}/`,
       // The build trusts the key the back-end signs its update packages with.
-      env: { PORT: portOf(appUrlOf(worker)), STATIC_DIR: APP_BUILD_DIR, ...updateTestKeyEnv() },
-      reuseExistingServer: !CI,
+      env: {
+        PORT: portOf(appUrlOf(worker)),
+        STATIC_DIR: APP_BUILD_DIR,
+        ...updateTestKeyEnv(),
+        ...(REQUEST_LOG_DIR ? { REQUEST_LOG: requestLogOf(REQUEST_LOG_DIR, worker) } : {}),
+      },
+      // A server left running would not write this run's request log.
+      reuseExistingServer: !CI && !REQUEST_LOG_DIR,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',

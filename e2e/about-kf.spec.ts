@@ -1,7 +1,7 @@
 // The about page and customer service, opened from the member page of the built
 // app against the test back-end, as the demo member.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 
@@ -54,6 +54,7 @@ test('about: the installed version, up to date; the agreements open', async ({ p
   await expect(view.getByTestId('about-version')).toHaveText('版本:1.0.1')
   await expect(view.getByTestId('about-update-status')).toHaveText('已是最新版本')
   await view.getByTestId('about-update').click()
+  // Only time passing shows that no update panel comes for the latest version.
   await page.waitForTimeout(500)
   await expect(page.getByTestId('update-panel')).toHaveCount(0)
   await page.screenshot({ path: 'reports/about.png' })
@@ -73,6 +74,7 @@ test.describe('on Android', () => {
     await openFromMemberPage(page, '关于我们', ABOUT_ROUTE)
     const view = visiblePage(page)
     await expect(view.getByTestId('about-version')).toHaveText('版本:1.0.1')
+    // Only time passing shows that opening the page checks nothing by itself.
     await page.waitForTimeout(800)
     await expect(view.getByTestId('about-update-status')).toHaveText('')
     await expect(page.getByTestId('update-panel')).toHaveCount(0)
@@ -83,7 +85,7 @@ test.describe('on Android', () => {
   })
 })
 
-test('customer service: the stub page with the user name twice, sandboxed; unsafe addresses open nothing', async ({ page, request }) => {
+test('customer service: the stub page with the user name twice, sandboxed; unsafe addresses open nothing', async ({ page, request, received }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => {
     dialogs.push(d.message())
@@ -100,10 +102,7 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
   await expect(view).toHaveAttribute('src', `${APP_URL}/kf/stub?u_cust_id=CP10001&u_cust_name=CP10001`)
   expect((await view.getAttribute('sandbox'))!.split(/\s+/)).not.toContain('allow-same-origin')
   await expect(view).toHaveAttribute('referrerpolicy', 'no-referrer')
-  const stubAsked = async () => {
-    const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/kf/stub' } })
-    return ((await res.json()) as { requests: Array<{ body: string; headers: { referer: string | null } }> }).requests
-  }
+  const stubAsked = () => received.requests('/kf/stub')
   // The bare address is shown first, then the one with the member's name.
   const query = 'u_cust_id=CP10001&u_cust_name=CP10001'
   await expect.poll(async () => (await stubAsked()).map((r) => r.body)).toContain(query)
@@ -122,6 +121,7 @@ test('customer service: the stub page with the user name twice, sandboxed; unsaf
     await back(page)
     await setKfUrl(request, url)
     await openFromMemberPage(page, '联系客服', KF_ROUTE)
+    // Only time passing shows that a refused address never gets a web view.
     await page.waitForTimeout(800)
     await expect(visiblePage(page).getByTestId('web-view')).toHaveCount(0)
   }
@@ -143,8 +143,7 @@ test.describe('on an iPhone of 667 px', () => {
         Object.defineProperty(view, 'height', { configurable: true, get: () => window.innerHeight - h })
         view.dispatchEvent(new Event('resize'))
       }, height)
-    // Let the page finish sliding in and the web view take its place.
-    await page.waitForTimeout(700)
+    await settled(page)
     await moveKeyboard(260)
     await expect(strip).toBeVisible()
     const box = (await strip.boundingBox())!

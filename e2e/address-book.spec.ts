@@ -1,8 +1,8 @@
 // The address book on the app's own pages against the test back-end, as the
 // buyer: the list, the update page's record, adding through the region picker,
 // and choosing on the choose page.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { HARNESS_URL, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const BUYER = { mobile: '13800138002', password: 'abc12345' }
@@ -14,15 +14,9 @@ const ROUTES = {
   update: '/pages/address/update',
 } as const
 
-async function logIn(request: APIRequestContext): Promise<string> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: BUYER.mobile, userpass: BUYER.password } })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 /** The app's pages from the entry page up, signed in as the buyer. */
-async function openAsBuyer(page: Page, request: APIRequestContext, route: string): Promise<void> {
-  const token = await logIn(request)
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openAsBuyer(page: Page, signIn: SignIn, route: string): Promise<void> {
+  await signIn(BUYER.mobile, { password: BUYER.password })
   const stack = [ROUTES.entry, route].map(encodeURIComponent).join(',')
   await page.goto(`${HARNESS_URL}/app.html?stack=${stack}`)
   await expectRoute(page, route)
@@ -33,12 +27,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loading-mask')).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
   await page.screenshot({ path: `reports/${name}.png` })
-}
-
-async function fieldsSentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields.filter(([name]) => name !== 'accessToken')))
 }
 
 class AddressBookPage {
@@ -89,8 +77,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the buyer\'s book: the default row, its record whole on the update page, and a new default added through the picker', async ({ page, request }) => {
-  await openAsBuyer(page, request, ROUTES.list)
+test('the buyer\'s book: the default row, its record whole on the update page, and a new default added through the picker', async ({ page, received, signIn }) => {
+  await openAsBuyer(page, signIn, ROUTES.list)
   const book = new AddressBookPage(page)
   await expect(book.rows).toHaveCount(2)
   await expect(book.row(1).getByTestId('address-default')).toHaveText('默认')
@@ -110,7 +98,7 @@ test('the buyer\'s book: the default row, its record whole on the update page, a
   await edit.save.click()
   await expect(toast(page)).toContainText('修改成功')
   await expectRoute(page, ROUTES.list)
-  expect((await fieldsSentTo(request, '/address/edit')).at(-1)).toMatchObject({
+  expect((await received.fields('/address/edit')).at(-1)).toMatchObject({
     address_id: '3002',
     shipping_area: '330212',
     shipping_house: '3栋#2单元&101%',
@@ -147,8 +135,8 @@ test('the buyer\'s book: the default row, its record whole on the update page, a
   await expect(book.view.getByTestId('address-default')).toHaveCount(1)
 })
 
-test('the choose page: the edit icon opens the update page, a tap on the texts chooses and goes back', async ({ page, request }) => {
-  await openAsBuyer(page, request, ROUTES.choose)
+test('the choose page: the edit icon opens the update page, a tap on the texts chooses and goes back', async ({ page, signIn }) => {
+  await openAsBuyer(page, signIn, ROUTES.choose)
   const book = new AddressBookPage(page)
   await expect(book.rows).toHaveCount(2)
   await shoot(page, 'address-choose')

@@ -1,7 +1,7 @@
 // An after-sales request opened by its route on the real app: the form, the
 // list, the detail with the proof picture, the cancel, and the way back.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'
@@ -13,10 +13,8 @@ const ROUTES = {
 } as const
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4YmmDFTEMLQkA3bdWQY7YN4QAAAAASUVORK5CYII=', 'base64')
 
-async function openAsMember(page: Page, request: APIRequestContext, routes: string[]): Promise<void> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: MEMBER, userpass: 'abc12345' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openAsMember(page: Page, signIn: SignIn, routes: string[]): Promise<void> {
+  await signIn(MEMBER)
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
 }
@@ -26,14 +24,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.harness.settled())
   await expect(page.getByTestId('loading-mask')).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `reports/${name}.png`, fullPage: true })
-}
-
-async function sentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields))
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -41,8 +33,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('a refund asked for by route, seen pending with its picture, cancelled, and back to the member page', async ({ page, request }) => {
-  await openAsMember(page, request, [ROUTES.member, ROUTES.form])
+test('a refund asked for by route, seen pending with its picture, cancelled, and back to the member page', async ({ page, received, signIn }) => {
+  await openAsMember(page, signIn, [ROUTES.member, ROUTES.form])
   await expect.poll(() => page.evaluate(() => window.harness.stack())).toEqual(['/pages/my/my', '/pages/postsale/postsale'])
   const view = visiblePage(page)
   await expect(view.getByTestId('aftersales-line')).toContainText('负氘水')
@@ -62,10 +54,10 @@ test('a refund asked for by route, seen pending with its picture, cancelled, and
   await expect(view.getByTestId('aftersales-submit')).toHaveAttribute('aria-disabled', 'true')
   await view.getByTestId('aftersales-submit').dispatchEvent('click')
   await expectRoute(page, ROUTES.list)
-  const sent = await sentTo(request, '/order/back/post')
+  const sent = await received.fields('/order/back/post')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ type: '0', reason: '瓶身有裂纹' })
-  expect(sent[0].image).toMatch(/^\/up\/[0-9a-f]{32}\.png$/)
+  expect(sent[0]?.image).toMatch(/^\/up\/[0-9a-f]{32}\.png$/)
 
   const list = visiblePage(page)
   const row = list.getByTestId('aftersales-row').first()
@@ -96,8 +88,8 @@ test('a refund asked for by route, seen pending with its picture, cancelled, and
   expect(await page.evaluate(() => window.harness.stack())).toEqual(['/pages/my/my'])
 })
 
-test('the seeded refused request shows its reason and two pictures; a held detail shows no state', async ({ page, request }) => {
-  await openAsMember(page, request, [ROUTES.member, `${ROUTES.detail}?id=30004`])
+test('the seeded refused request shows its reason and two pictures; a held detail shows no state', async ({ page, request, signIn }) => {
+  await openAsMember(page, signIn, [ROUTES.member, `${ROUTES.detail}?id=30004`])
   const detail = visiblePage(page)
   await expect(detail.getByTestId('aftersales-detail-state')).toHaveText('退款失败')
   await expect(detail.getByTestId('aftersales-failure')).toContainText('商品已使用，不符合退款条件')

@@ -1,23 +1,17 @@
 // Agent activation against the test back-end: from the member page of an agent
 // whose region the server has partly or wholly preset.
-import { expect, type APIRequestContext } from '@playwright/test'
-import { APP_URL, test } from './support'
+import { expect } from '@playwright/test'
+import { settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
 const AGENT_ROUTE = '/pages/activateAgent/index'
 
-async function activations(request: APIRequestContext): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/user/activat/agent' } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields.filter(([name]) => name !== 'accessToken')))
-}
-
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('a province agent picks city and county, is stopped without a contact, then activates', async ({ page, request }) => {
+test('a province agent picks city and county, is stopped without a contact, then activates', async ({ page, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138011')
   await member.view.getByTestId('activate-agent').filter({ hasText: '激活代理' }).click()
@@ -25,7 +19,7 @@ test('a province agent picks city and county, is stopped without a contact, then
   const view = member.view
   await expect(view.getByTestId('agent-title')).toHaveText('Corvesk江苏运营中心')
   await expect(view.getByTestId('agent-region-text')).toHaveText('请选择所在区域')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-page.png' })
 
   await view.getByTestId('agent-region').click()
@@ -36,7 +30,7 @@ test('a province agent picks city and county, is stopped without a contact, then
   await expect(view.getByTestId('agent-tab-1')).toHaveAttribute('aria-selected', 'true')
   const items = picker.getByTestId('agent-picker-list').locator('li')
   await expect(items).toHaveText(['南京市', '苏州市'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-picker.png' })
   await items.filter({ hasText: '苏州市' }).click()
   await expect(items).toHaveText(['姑苏区', '吴中区'])
@@ -49,15 +43,15 @@ test('a province agent picks city and county, is stopped without a contact, then
   await view.getByPlaceholder('请输入详细地址').fill('姑苏区人民路 8 号')
   await view.getByTestId('agent-activate').click()
   await expect(toast(page)).toHaveText('请输入联系人')
-  expect(await activations(request)).toHaveLength(0)
+  expect(await received.fields('/user/activat/agent')).toHaveLength(0)
 
   await view.getByPlaceholder('请输入联系人').fill('张经理')
-  await page.waitForTimeout(200)
+  await settled(page)
   await page.screenshot({ path: 'reports/agent-filled.png' })
   await view.getByTestId('agent-activate').dblclick()
   await expect(toast(page)).toHaveText(/激活成功/)
   await expectRoute(page, MEMBER_ROUTE)
-  expect(await activations(request)).toEqual([
+  expect(await received.fields('/user/activat/agent')).toEqual([
     { true_name: '张经理', mobile: '13912345678', agent_code: '320508', address: '姑苏区人民路 8 号' },
   ])
   await expect(member.view.getByTestId('agent-badge')).toHaveText('省级代理')
@@ -76,7 +70,7 @@ test('a city agent with its whole region preset has no picker; a county agent wi
   await expect(view.getByTestId('agent-picker')).toBeHidden()
 })
 
-test('a county agent given a region name without its county sends nothing', async ({ page, request }) => {
+test('a county agent given a region name without its county sends nothing', async ({ page, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138013')
   await member.view.getByTestId('activate-agent').click()
@@ -88,5 +82,5 @@ test('a county agent given a region name without its county sends nothing', asyn
   await view.getByPlaceholder('请输入详细地址').fill('中山路')
   await view.getByTestId('agent-activate').click()
   await expect(toast(page)).toHaveText('请选择区域')
-  expect(await activations(request)).toHaveLength(0)
+  expect(await received.fields('/user/activat/agent')).toHaveLength(0)
 })

@@ -1,10 +1,9 @@
 // The demo member's articles and notices against the test back-end: discover from
 // the home page's entry, an article with script in its content and four kinds of
 // attachment, and the notice centre whose red dot follows what was read.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, takePolicyViolations, test, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { DEMO_MEMBER, settled, type SignIn, takePolicyViolations, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
-import { recorded } from './pages/wallet'
 
 const DISCOVER = '/pages/discover/index'
 const ARTICLE = '/pages/discover/details'
@@ -14,25 +13,16 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-async function enterAsDemo(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+async function enterAsDemo(page: Page, signIn: SignIn): Promise<void> {
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
   await page.goto('/')
   await expectRoute(page, ROUTES.home)
 }
 
 const fieldsOf = (entry: { fields: Array<[string, string]> }) => Object.fromEntries(entry.fields)
 
-test('发现Corvesk: articles read once, a script-laden article stays inert, pictures saved and documents opened outside, notices lose their dot', async ({
-  page,
-  request,
-  context,
-}) => {
-  await enterAsDemo(page, request)
+test('发现Corvesk: articles read once, a script-laden article stays inert, pictures saved and documents opened outside, notices lose their dot', async ({ page, context, received, signIn }) => {
+  await enterAsDemo(page, signIn)
   const home = visiblePage(page)
   await expect(home.getByTestId('entry-unread')).toHaveText('2')
   await home.getByTestId('entry-discover').click()
@@ -43,11 +33,11 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(discover.getByTestId('article-type')).toHaveText(['酒庄动态', '平台公告', '品鉴课堂'])
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('负氘水品鉴会在杭州举行')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/articles-discover.png' })
-  expect(await recorded(request, '/art/yd')).toHaveLength(1)
+  expect(await received.requests('/art/yd')).toHaveLength(1)
   // After the home page's headlines: the types, then the first type's page 1.
-  const asked = (await recorded(request, '/art/list')).map(fieldsOf).slice(-2)
+  const asked = (await received.requests('/art/list')).map(fieldsOf).slice(-2)
   expect(asked).toEqual([
     { page: '1', limit: '5', type_id: '0', lang: 'zh-cn' },
     { page: '1', limit: '10', type_id: '1', lang: 'zh-cn' },
@@ -62,7 +52,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(rows).toHaveCount(3)
   await rows.filter({ hasText: '元旦期间物流安排通知' }).click()
   await expectRoute(page, ARTICLE)
-  await expect.poll(async () => (await recorded(request, '/art/details')).map(fieldsOf).at(-1)?.id).toBe('302')
+  await expect.poll(async () => (await received.requests('/art/details')).map(fieldsOf).at(-1)?.id).toBe('302')
 
   const article = visiblePage(page)
   const content = article.getByTestId('rich-text')
@@ -73,6 +63,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(content.locator('img')).toHaveCount(1)
   expect(await content.locator('img').getAttribute('onerror')).toBeNull()
   await expect(article.getByTestId('attachment')).toHaveCount(5)
+  // Only time passing shows that the article's script never runs.
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined()
   // Chromium reports the policy refusing the picture's handler as soon as the sanitiser parses the
@@ -104,6 +95,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await download.nth(3).click()
   const html = await htmlDownload
   expect(html.suggestedFilename()).toBe('visit-terms.html')
+  // Only time passing shows that the opened annex runs nothing here.
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __annexRan?: number }).__annexRan)).toBeUndefined()
 
@@ -111,18 +103,19 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   let opened = 0
   context.on('page', () => (opened += 1))
   await download.nth(4).click()
+  // Only time passing shows that an attachment without an address opens nothing.
   await page.waitForTimeout(400)
   expect(opened).toBe(0)
 
   await article.getByTestId('nav-left').click()
   await expectRoute(page, DISCOVER)
   await expect(visiblePage(page).getByTestId('article-type').nth(1)).toHaveAttribute('aria-selected', 'true')
-  await expect.poll(async () => (await recorded(request, '/art/list')).map(fieldsOf).at(-1)?.type_id).toBe('2')
+  await expect.poll(async () => (await received.requests('/art/list')).map(fieldsOf).at(-1)?.type_id).toBe('2')
   await expect(visiblePage(page).getByTestId('article-row')).toHaveCount(3)
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, ROUTES.home)
   await expect(visiblePage(page).getByTestId('entry-unread')).toHaveCount(0)
-  expect(await recorded(request, '/art/yd')).toHaveLength(1)
+  expect(await received.requests('/art/yd')).toHaveLength(1)
 
   await visiblePage(page).getByTestId('home-message').click()
   await expectRoute(page, NOTICES)
@@ -133,7 +126,7 @@ test('发现Corvesk: articles read once, a script-laden article stays inert, pic
   await expect(dot('302')).toHaveCount(0)
   await expect(dot('303')).toHaveCount(1)
   await expect(dot('301')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/articles-notices.png' })
 
   await notices.and(page.locator('[data-id="303"]')).click()

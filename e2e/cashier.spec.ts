@@ -2,16 +2,14 @@
 // the balance and pays through the cashier; the result page learns the payment
 // from the back-end.
 import { expect, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, signInAs, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PRODUCT_ROUTE, ProductPage } from './pages/storefront'
 import {
   ask,
   CHECKOUT_ROUTES as R,
-  logInAs,
   PayListPage,
   PlaceOrderPage,
-  requestsTo,
   shoot,
 } from './pages/checkout'
 import { expectOrderListOn } from './pages/orders'
@@ -36,8 +34,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the buyer pays through the cashier, and the result page sees the payment', async ({ page, request }) => {
-  const token = await logInAs(page, request, BUYER)
+test('the buyer pays through the cashier, and the result page sees the payment', async ({ page, request, received }) => {
+  const token = await signInAs(page, request, BUYER, { payPassword: '1' })
   await standInCashier(page)
   await page.goto('/')
   await expectRoute(page, ROUTES.home)
@@ -76,7 +74,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   await pay.row('余额支付').click()
   await pay.confirm.click()
   await expect(toast(page)).toHaveText('余额不足')
-  expect(await requestsTo(request, '/order/pay')).toEqual([])
+  expect(await received.fields('/order/pay')).toEqual([])
 
   await pay.row('支付宝支付').click()
   await pay.confirm.click()
@@ -86,7 +84,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   expect(calls[0]).toHaveLength(1)
   const [parameters] = calls[0] as [string]
   expect(typeof parameters).toBe('string')
-  const orderId = (await requestsTo(request, '/order/pay'))[0].order_id
+  const orderId = (await received.last('/order/pay'))?.order_id
   expect(JSON.parse(parameters)).toMatchObject({ order_id: Number(orderId), amount: '98.50' })
 
   const result = visiblePage(page)
@@ -99,9 +97,10 @@ test('the buyer pays through the cashier, and the result page sees the payment',
   await expect(result.getByTestId('pay-state')).toHaveText('订单支付成功', { timeout: 5000 })
   await expect(result.getByTestId('pay-spinner')).toHaveCount(0)
   await shoot(page, 'pay-result-paid')
-  const asked = (await requestsTo(request, '/order/state')).length
+  const asked = (await received.fields('/order/state')).length
+  // Only time passing shows that the paid result has stopped asking for the state.
   await page.waitForTimeout(3200)
-  expect(await requestsTo(request, '/order/state')).toHaveLength(asked)
+  expect(await received.fields('/order/state')).toHaveLength(asked)
   expect((await ask(request, token, '/fin/account')).data).toMatchObject({ balance: '50.00' })
 
   await result.getByTestId('pay-back').click()
@@ -109,7 +108,7 @@ test('the buyer pays through the cashier, and the result page sees the payment',
 })
 
 test('without the phone shell\'s cashier the payment list says it cannot open one', async ({ page, request }) => {
-  const token = await logInAs(page, request, BUYER)
+  const token = await signInAs(page, request, BUYER, { payPassword: '1' })
   const made = await ask(request, token, '/order/add', {
     cart_id: '',
     goods_id: '2',
@@ -128,6 +127,7 @@ test('without the phone shell\'s cashier the payment list says it cannot open on
   await pay.row('支付宝支付').click()
   await pay.confirm.click()
   await expect(toast(page)).toHaveText('无法打开收银台')
+  // Only time passing shows that the refusal moves no page.
   await page.waitForTimeout(1200)
   await expectRoute(page, R.payList)
 })

@@ -1,17 +1,15 @@
 // The demo member's cart to a paid order: stock on the cart, checkout, an
 // address added on the way, and payment from the balance with the pay password.
 import { expect } from '@playwright/test'
-import { test, visiblePage } from './support'
+import { signInAs, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PRODUCT_ROUTE, ProductPage } from './pages/storefront'
 import {
   ask,
   CartPage,
   CHECKOUT_ROUTES as R,
-  logInAs,
   PayListPage,
   PlaceOrderPage,
-  requestsTo,
   shoot,
 } from './pages/checkout'
 import { expectOrderListOn } from './pages/orders'
@@ -22,8 +20,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the demo member checks out two cart rows, adds an address on the way and pays from the balance', async ({ page, request }) => {
-  const token = await logInAs(page, request, DEMO)
+test('the demo member checks out two cart rows, adds an address on the way and pays from the balance', async ({ page, request, received }) => {
+  const token = await signInAs(page, request, DEMO, { payPassword: '1' })
   await page.goto('/')
   await expectRoute(page, ROUTES.home)
   await visiblePage(page).locator('.tabbar').getByText('购物车').click()
@@ -103,18 +101,18 @@ test('the demo member checks out two cart rows, adds an address on the way and p
   await expect(toast(page)).toContainText('支付成功')
   await expectOrderListOn(page, '待发货')
 
-  const added = await requestsTo(request, '/order/add')
+  const added = await received.fields('/order/add')
   expect(added).toHaveLength(1)
-  const paid = await requestsTo(request, '/order/pay')
+  const paid = await received.fields('/order/pay')
   expect(paid).toHaveLength(1)
-  expect(await ask(request, token, '/order/state', { payment: '1', order_id: paid[0].order_id })).toMatchObject({ data: true })
+  expect(await ask(request, token, '/order/state', { payment: '1', order_id: paid[0]?.order_id ?? '' })).toMatchObject({ data: true })
   expect((await ask(request, token, '/fin/account')).data).toMatchObject({ balance: '886.00' })
   const left = (await ask(request, token, '/shop/cart/list')).data as Array<{ id: number }>
   expect(left.map((r) => r.id)).toEqual([903, 904])
 })
 
 test('a group buy with the probability option adds its work points to the amount', async ({ page, request }) => {
-  await logInAs(page, request, DEMO)
+  await signInAs(page, request, DEMO, { payPassword: '1' })
   await page.goto('/')
   await expectRoute(page, ROUTES.home)
   await new HomeTiles(page).openGoods('拼购 · Quarnel 珍藏干红')

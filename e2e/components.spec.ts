@@ -13,7 +13,7 @@ async function openScene(page: Page, scene: string, route = '/pages/home/home'):
 
 /** The element a tap at the middle of the given box lands on. */
 const hitAt = (page: Page, x: number, y: number) =>
-  page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-test]')?.getAttribute('data-test'), [x, y])
+  page.evaluate(({ px, py }) => document.elementFromPoint(px, py)?.closest('[data-test]')?.getAttribute('data-test'), { px: x, py: y })
 
 test('a tab page: fixed bar on top, the current tab in red and the centre icon raised out of the bar', async ({ page }) => {
   await openScene(page, 'tab')

@@ -1,18 +1,16 @@
 // A page that moves a moment after its success toast must not move once the
 // member has gone back from it: the stack stays the one the member went back to.
 // Also the transfer's grey button: a tap on it locks nothing.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { HARNESS_URL, routeOf, type SignIn, test, visiblePage } from './support'
 import { resetBackEnd, toast } from './pages/wayIn'
-import { MoneyOutForm, requestsTo } from './pages/moneyOut'
+import { MoneyOutForm } from './pages/moneyOut'
 
-async function openAs(page: Page, request: APIRequestContext, mobile: string, stack: string[]): Promise<void> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: mobile, userpass: 'abc12345' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openAs(page: Page, signIn: SignIn, mobile: string, stack: string[]): Promise<void> {
+  await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${stack.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', stack[stack.length - 1].split('?')[0])
+  await expect(visiblePage(page)).toHaveAttribute('data-route', routeOf(stack.at(-1)))
 }
 
 const stackOf = (page: Page) => page.evaluate(() => window.harness.stack())
@@ -159,24 +157,25 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 for (const c of cases) {
-  test(`${c.page}: a ${c.back} back during "${c.toast}" keeps the stack the member went back to`, async ({ page, request }) => {
-    await openAs(page, request, c.member, c.stack)
+  test(`${c.page}: a ${c.back} back during "${c.toast}" keeps the stack the member went back to`, async ({ page, signIn }) => {
+    await openAs(page, signIn, c.member, c.stack)
     await c.submit(page)
     await expect(toast(page)).toContainText(c.toast)
     if (c.back === 'browser') await page.goBack()
     else await visiblePage(page).getByTestId('nav-left').click()
     const wentBackTo = c.stack.slice(0, -1).map((route) => route.split('?')[0])
     await expect.poll(() => stackOf(page)).toEqual(wentBackTo)
+    // The move was timed for after the page left: only time passing shows that it never comes.
     await page.waitForTimeout(c.delayMs + 700)
     await page.evaluate(() => window.harness.settled())
     expect(await stackOf(page)).toEqual(wentBackTo)
-    await expect(visiblePage(page)).toHaveAttribute('data-route', wentBackTo[wentBackTo.length - 1])
+    await expect(visiblePage(page)).toHaveAttribute('data-route', wentBackTo.at(-1) ?? '')
     await page.screenshot({ path: `reports/delayed-move-${c.page.replaceAll(' ', '-')}.png` })
   })
 }
 
-test('transfer: a tap on the grey button locks nothing; the live tap within a second opens the pad and sends', async ({ page, request }) => {
-  await openAs(page, request, '13800138000', ['/pages/my/my', '/pages/my/mybalance', '/pages/transfer/transfer'])
+test('transfer: a tap on the grey button locks nothing; the live tap within a second opens the pad and sends', async ({ page, received, signIn }) => {
+  await openAs(page, signIn, '13800138000', ['/pages/my/my', '/pages/my/mybalance', '/pages/transfer/transfer'])
   const form = new MoneyOutForm(page)
   await expect(form.view.getByTestId('limit-min')).toBeVisible()
   await expect(form.submit).toHaveAttribute('aria-disabled', 'true')
@@ -193,5 +192,5 @@ test('transfer: a tap on the grey button locks nothing; the live tap within a se
   await page.screenshot({ path: 'reports/transfer-live-after-grey.png' })
   await form.typePassword('123456')
   await expect(toast(page)).toContainText('转账成功')
-  expect(await requestsTo(request, '/trans/send')).toHaveLength(1)
+  expect(await received.requests('/trans/send')).toHaveLength(1)
 })

@@ -1,7 +1,7 @@
 // Double taps on every control that sends a request or moves the page: one
 // request, one move; and a control whose request was refused can be used again.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, signInAs, test, visiblePage } from './support'
 import { expectRoute, GuidePage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PLACE_ORDER_ROUTE, ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -36,18 +36,6 @@ function view(page: Page): Locator {
   return visiblePage(page)
 }
 
-async function signIn(page: Page, request: APIRequestContext, who: typeof DEMO, payPassword: '0' | '1'): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: who.mobile, userpass: who.password } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('safe_password_status', s)
-    },
-    [token, payPassword] as const,
-  )
-}
-
 async function guide(page: Page): Promise<GuidePage> {
   const g = new GuidePage(page)
   await g.open()
@@ -62,7 +50,7 @@ async function guestHome(page: Page): Promise<HomeTiles> {
 }
 
 async function memberHome(page: Page, request: APIRequestContext, who = DEMO): Promise<HomeTiles> {
-  await signIn(page, request, who, '1')
+  await signInAs(page, request, who.mobile, { password: who.password, payPassword: '1' })
   await page.goto('/')
   await expectRoute(page, ROUTES.home)
   const home = new HomeTiles(page)
@@ -198,7 +186,7 @@ const cases: Case[] = [
   {
     name: 'first pay password "确认"',
     open: async (page, request) => {
-      await signIn(page, request, NEWCOMER, '0')
+      await signInAs(page, request, NEWCOMER.mobile, { password: NEWCOMER.password, payPassword: '0' })
       await page.goto('/')
       await expectRoute(page, ROUTES.setPayPassword)
       const v = view(page)
@@ -290,11 +278,6 @@ const cases: Case[] = [
   },
 ]
 
-async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: unknown[] }).requests.length
-}
-
 async function fault(request: APIRequestContext, path: string, kind: 'delay' | 'code', value: number): Promise<void> {
   expect((await request.post(`${APP_URL}/__test/fault`, { data: { path, kind, value } })).ok()).toBe(true)
 }
@@ -319,6 +302,7 @@ async function doubleTap(control: Locator, gapMs: number): Promise<void> {
 
 async function expectOneMove(page: Page, c: Case, before: number): Promise<void> {
   if (c.route) await expectRoute(page, c.route)
+  // A second move would come after the first: nothing shows that none is coming but time passing.
   await page.waitForTimeout(SETTLE_MS)
   if (c.route) await expectRoute(page, c.route)
   const expected = { push: before + 1, back: before - 1, relaunch: 1, none: before }[c.move]
@@ -338,30 +322,32 @@ for (const c of cases) {
       ['two taps 5 ms apart', 5, 0],
       ['two taps 150 ms apart while the reply is held 300 ms', 150, 300],
     ] as const) {
-      test(`${label}: one request, one move`, async ({ page, request }) => {
+      test(`${label}: one request, one move`, async ({ page, request, received }) => {
         const control = await c.open(page, request)
-        const sent = c.path ? await requestsTo(request, c.path) : 0
+        const sent = c.path ? await received.count(c.path) : 0
         if (c.path && hold) await fault(request, c.path, 'delay', hold)
         const before = await frames(page)
         await doubleTap(control, gap)
         await expectOneMove(page, c, before)
-        if (c.path) expect(await requestsTo(request, c.path)).toBe(sent + 1)
+        if (c.path) expect(await received.count(c.path)).toBe(sent + 1)
       })
     }
 
     const path = c.path
     if (path) {
-      test('after a refusal it works again', async ({ page, request }) => {
+      test('after a refusal it works again', async ({ page, request, received }) => {
+        // Installed so that the test can move the page's timers on past the control's short lock.
+        await page.clock.install()
         const control = await c.open(page, request)
-        const sent = await requestsTo(request, path)
+        const sent = await received.count(path)
         await fault(request, path, 'code', 1)
         await control.click()
         await expect(toast(page)).toHaveText(/故障注入/)
-        await expect.poll(() => requestsTo(request, path)).toBe(sent + 1)
-        if (c.lockMs) await page.waitForTimeout(c.lockMs)
+        await expect.poll(() => received.count(path)).toBe(sent + 1)
+        if (c.lockMs) await page.clock.fastForward(c.lockMs)
         const again = c.again ? await c.again(page) : control
         await again.click()
-        await expect.poll(() => requestsTo(request, path)).toBe(sent + 2)
+        await expect.poll(() => received.count(path)).toBe(sent + 2)
       })
     }
   })

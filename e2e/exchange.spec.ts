@@ -2,10 +2,10 @@
 // member exchanges shares after adding an address; a member without real name is
 // sent to the real-name page; the pay pad takes keys again after no reply.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, signInAs, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles } from './pages/storefront'
-import { requestsTo, shoot } from './pages/checkout'
+import { shoot } from './pages/checkout'
 
 const SHOP_ROUTE = '/pages/swap/index'
 const EQUITY_ROUTE = '/pages/convert/convert'
@@ -52,11 +52,6 @@ class ExchangePage {
   }
 }
 
-/** Lets a pushed page finish sliding in before a shot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500)
-}
-
 async function logInFromGuide(page: Page, mobile: string): Promise<void> {
   await new GuidePage(page).open()
   await new GuidePage(page).button('登录').click()
@@ -77,8 +72,7 @@ async function openEquityFromHome(page: Page): Promise<void> {
 }
 
 async function demoWithAddress(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const token = await signInAs(page, request, DEMO, { payPassword: '1' })
   const added = await request.post(`${APP_URL}/api/address/create`, {
     form: {
       accessToken: token,
@@ -91,17 +85,15 @@ async function demoWithAddress(page: Page, request: APIRequestContext): Promise<
     },
   })
   expect(((await added.json()) as { code: number }).code).toBe(0)
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
 }
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the demo member exchanges three shares: balance test, address book, a wrong pay password, then the order list', async ({ page, request }) => {
+test('the demo member exchanges three shares: balance test, address book, a wrong pay password, then the order list', async ({ page, request, received }) => {
+  // Installed so that the test can move the page's timers on past the category filter's guard.
+  await page.clock.install()
   await logInFromGuide(page, DEMO)
   await expectRoute(page, ROUTES.home)
   await new HomeTiles(page).declineDisclaimerIfShown()
@@ -110,7 +102,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   const shop = visiblePage(page)
   await expect(shop.getByTestId('category-tab')).toHaveText(['酒具礼品', '家居生活', '健康养生'])
   await expect(shop.getByTestId('goods-cell')).toHaveCount(8)
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-shop')
   await shop.getByTestId('category-drop').click()
   await expect(shop.getByTestId('category-chip')).toHaveCount(5)
@@ -121,10 +113,11 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await shop.getByTestId('sort-layout').click()
   await expect(shop.getByTestId('goods-cell')).toContainText('立即换购')
   await shoot(page, 'exchange-shop-rows')
-  await page.waitForTimeout(600)
+  // The category filter takes no tap for a moment after the chip above.
+  await page.clock.fastForward(500)
   await shop.getByTestId('category-equity').click()
   await expect(shop.getByTestId('goods-cell')).toHaveCount(3)
-  const sent = await requestsTo(request, LIST_PATH)
+  const sent = await received.fields(LIST_PATH)
   expect(sent.at(-2)).toMatchObject({ category_id: '63', area: '' })
   expect(sent.at(-1)).toMatchObject({ page: '1', limit: '10', keyword: '', category_id: '', area: '3', order_type: '', order: '' })
   await shop.getByTestId('goods-cell').filter({ hasText: EQUITY }).click()
@@ -136,7 +129,7 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   await expect(equity.number).toHaveAttribute('placeholder', '请输入兑换数量(3起)')
   await equity.number.fill('3')
   await expect(equity.pay).toHaveText('35')
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-equity')
   await equity.view.getByTestId('explanation-link').click()
   await expect(equity.view.getByTestId('explanation')).toContainText('每次兑换收取工本费 5 工分。')
@@ -188,10 +181,10 @@ test('the demo member exchanges three shares: balance test, address book, a wron
   const orders = visiblePage(page).getByTestId('order-row')
   await expect(orders.first()).toContainText(EQUITY)
   await expect(orders.first().getByTestId('order-state')).toHaveText('股权审核中')
-  await settle(page)
+  await settled(page)
   await shoot(page, 'exchange-order-list')
 
-  const stock = await requestsTo(request, STOCK_PATH)
+  const stock = await received.fields(STOCK_PATH)
   expect(stock).toHaveLength(2)
   expect(stock[1]).toMatchObject({ goods_id: EQUITY_ID, number: '3', password: '******' })
   const points = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
@@ -210,7 +203,7 @@ test('a member without real name is sent to the real-name page', async ({ page }
   await expectRoute(page, REAL_NAME_ROUTE)
 })
 
-test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', async ({ page, request }) => {
+test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', async ({ page, request, received }) => {
   await demoWithAddress(page, request)
   await page.clock.install()
   const stack = ['/pages/index/index', `${EQUITY_ROUTE}?id=${EQUITY_ID}`].map(encodeURIComponent).join(',')
@@ -225,14 +218,14 @@ test('the pad takes keys again after no reply; "1.5" is sent as 15 shares', asyn
   await request.post(`${APP_URL}/__test/fault`, { data: { path: STOCK_PATH, kind: 'noreply', times: 1 } })
   await equity.submit.click()
   await equity.type('123456')
-  await expect.poll(async () => (await requestsTo(request, STOCK_PATH)).length).toBe(1)
+  await expect.poll(async () => (await received.fields(STOCK_PATH)).length).toBe(1)
   await page.clock.fastForward(60_000)
   await expect(equity.pad).toBeVisible()
   await expect(equity.filledCells()).toHaveCount(0)
 
   await equity.type('123456')
   await expect(toast(page)).toHaveText(/兑换成功$/)
-  const stock = await requestsTo(request, STOCK_PATH)
+  const stock = await received.fields(STOCK_PATH)
   expect(stock.map((f) => f.number)).toEqual(['15', '15'])
 
   await page.clock.fastForward(1_000)

@@ -1,22 +1,17 @@
 // The demo member's favourites against the test back-end: an item taken off the
 // shelf, items on sale, and removal through the favourite toggle.
-import { expect, type APIRequestContext } from '@playwright/test'
-import { APP_URL, test } from './support'
+import { expect } from '@playwright/test'
+import { APP_URL, settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
 const FAVOURITES_ROUTE = '/pages/my/myCollection'
 
-async function toggles(request: APIRequestContext): Promise<number> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/goods/favorites' } })
-  return ((await res.json()) as { requests: unknown[] }).requests.length
-}
-
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('favourites: off-shelf stays, on sale opens, removal once for a double tap, empty at the end', async ({ page, request }) => {
+test('favourites: off-shelf stays, on sale opens, removal once for a double tap, empty at the end', async ({ page, request, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138000')
   const figure = member.view.getByTestId('my-favorites')
@@ -27,7 +22,7 @@ test('favourites: off-shelf stays, on sale opens, removal once for a double tap,
   const rows = view.getByTestId('favourite-row')
   await expect(rows).toHaveCount(3)
   await expect(rows.getByTestId('favourite-price')).toHaveText(['￥268.88', '￥59.90', '￥168.00'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/favourites.png' })
 
   await rows.nth(0).getByTestId('favourite-name').click()
@@ -49,8 +44,9 @@ test('favourites: off-shelf stays, on sale opens, removal once for a double tap,
   })
   await expect(toast(page)).toHaveText('已取消')
   await expect(rows).toHaveCount(2)
+  // Only time passing shows that the double tap sent one toggle, not two.
   await page.waitForTimeout(700)
-  expect(await toggles(request)).toBe(1)
+  expect(await received.count('/goods/favorites')).toBe(1)
   await expect(rows.getByTestId('favourite-name')).toHaveText(['Corvesk 2015 年份珍藏干红（已停售）', 'Quarnel 干红葡萄酒'])
 
   await rows.nth(0).getByTestId('favourite-remove').click()
@@ -58,7 +54,7 @@ test('favourites: off-shelf stays, on sale opens, removal once for a double tap,
   await rows.nth(0).getByTestId('favourite-remove').click()
   await expect(rows).toHaveCount(0)
   await expect(view.getByTestId('list-note')).toHaveText('暂无数据~')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/favourites-empty.png' })
 
   await view.getByTestId('nav-left').click()

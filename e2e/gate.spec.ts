@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 import { resetBackEnd } from './pages/wayIn'
-import { test, visiblePage } from './support'
+import { DEMO_MEMBER, test, visiblePage } from './support'
 
 // Another file in this worker may have changed the demo member (its password, a lock-out).
 test.beforeEach(async ({ request }) => resetBackEnd(request))
@@ -59,14 +59,9 @@ test.describe('start-up gate', () => {
   }
 })
 
-test('home shows at phone size with the splash gone', async ({ page, request }) => {
+test('home shows at phone size with the splash gone', async ({ page, signIn }) => {
   // A real member: the home page asks member endpoints, and a made-up token would end in the login page.
-  const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
 
   await page.goto('/')
 

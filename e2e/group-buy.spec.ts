@@ -1,8 +1,7 @@
 // The group-buy tab, its hot list and the leaderboard, against the test back-end.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd } from './pages/wayIn'
-import { recorded } from './pages/wallet'
 import { HomeTiles } from './pages/storefront'
 
 const GROUP_BUY_ROUTE = '/pages/togetBuy/togetBuy'
@@ -31,25 +30,18 @@ async function openGroupBuy(page: Page, request: APIRequestContext): Promise<voi
   await expectRoute(page, GROUP_BUY_ROUTE)
 }
 
-/** Fields sent to a path, the token left out. */
-async function sent(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  return (await recorded(request, path)).map((r) => Object.fromEntries(r.fields.filter(([k]) => k !== 'accessToken')))
-}
-
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-const goodsAsked = (request: APIRequestContext) => sent(request, '/shop/goods/join/list')
-
-test('group buying: dividends and back, "新品", the tab kept once, the leaderboard and one product per tap', async ({ page, request }) => {
+test('group buying: dividends and back, "新品", the tab kept once, the leaderboard and one product per tap', async ({ page, request, received }) => {
   await openGroupBuy(page, request)
   const view = visiblePage(page)
   const cells = view.getByTestId('group-buy-cell')
   await expect(cells).toHaveCount(5)
   await expect(view.getByTestId('winner-text').first()).toHaveText('恭喜139****5678拼中价值99.00元的商品')
-  expect(await goodsAsked(request)).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
-  await page.waitForTimeout(600)
+  expect(await received.fields('/shop/goods/join/list')).toEqual([{ page: '1', limit: '5', category_id: '0', is_new: '0' }])
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy.png' })
 
   // The dividends page and back.
@@ -64,7 +56,7 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await inflow.getByRole('tab', { name: '新品' }).click()
   await expect(cells).toHaveCount(2)
   await expect(cells.first()).toContainText('新品')
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '1' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '1' })
 
   // A category, a product and back: the same tab; once more: "全部".
   await inflow.getByRole('tab', { name: '白葡萄酒' }).click()
@@ -75,14 +67,14 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expectRoute(page, GROUP_BUY_ROUTE)
   await expect(inflow.getByRole('tab', { selected: true })).toHaveText('白葡萄酒')
   await expect(cells).toHaveCount(2)
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '2', is_new: '0' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '2', is_new: '0' })
   await cells.first().click()
   await expectRoute(page, PRODUCT_ROUTE)
   await page.goBack()
   await expectRoute(page, GROUP_BUY_ROUTE)
   await expect(inflow.getByRole('tab', { selected: true })).toHaveText('全部')
   await expect(cells).toHaveCount(5)
-  expect((await goodsAsked(request)).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '0' })
+  expect((await received.fields('/shop/goods/join/list')).at(-1)).toEqual({ page: '1', limit: '5', category_id: '0', is_new: '0' })
 
   // The leaderboard: one page of 20, page 2 never asked.
   await view.getByTestId('tile-rank').click()
@@ -92,20 +84,21 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expect(rows).toHaveCount(20)
   await expect(rank.getByTestId('rank-avatar').nth(3)).toHaveAttribute('src', /^data:image\/svg|head/)
   await expect(rank.getByTestId('rank-mobile').nth(5)).toHaveText('861****13806')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-rank.png' })
   await page.mouse.move(187, 600)
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500)
+  // The list is whole at 20 rows: only time passing shows that no page 2 is asked for.
   await page.waitForTimeout(800)
   await expect(rows).toHaveCount(20)
   await expect(rank.getByTestId('rank-medal')).toHaveCount(3)
   await expect(rows.last().getByTestId('rank-place')).toHaveText('20')
-  expect((await sent(request, '/shop/ranking')).map((f) => f.page)).toEqual(['1'])
+  expect((await received.fields('/shop/ranking')).map((f) => f.page)).toEqual(['1'])
   await rank.getByTestId('rank-sort-1').click()
   await expect(rank.getByTestId('rank-column')).toHaveText('拼购量(次)')
   await expect(rows).toHaveCount(20)
-  expect((await sent(request, '/shop/ranking')).at(-1)).toEqual({ page: '1', limit: '20', sort: '1' })
-  await page.waitForTimeout(600)
+  expect((await received.fields('/shop/ranking')).at(-1)).toEqual({ page: '1', limit: '20', sort: '1' })
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-rank-count.png' })
   await rank.getByTestId('nav-left').click()
   await expectRoute(page, GROUP_BUY_ROUTE)
@@ -115,13 +108,14 @@ test('group buying: dividends and back, "新品", the tab kept once, the leaderb
   await expectRoute(page, HOT_ROUTE)
   const hot = visiblePage(page)
   await expect(hot.getByTestId('hot-pin-row')).toHaveCount(6)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-hot.png' })
   await hot.getByTestId('hot-pin-join').first().evaluate((el: HTMLElement) => {
     el.click()
     el.click()
   })
   await expectRoute(page, PRODUCT_ROUTE)
+  // A second push would come after the first: only time passing shows that none comes.
   await page.waitForTimeout(500)
   const stack = await page.evaluate(() => (window as unknown as { harness: { stack(): string[] } }).harness.stack())
   expect(stack.filter((r) => r === PRODUCT_ROUTE)).toHaveLength(1)
@@ -134,18 +128,23 @@ test('a late page of the old tab never fills the new one; search and quick-nav l
   const cells = view.getByTestId('group-buy-cell')
   await expect(cells).toHaveCount(5)
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/shop/goods/join/list', kind: 'delay', value: 1500 } })
+  let listReplies = 0
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/shop/goods/join/list')) listReplies += 1
+  })
   const inflow = view.getByTestId('inflow-tabs')
   await inflow.getByRole('tab', { name: '红酒' }).click()
   await inflow.getByRole('tab', { name: '负氘水' }).click()
   await expect(cells).toHaveCount(2)
-  await page.waitForTimeout(1800)
+  // Both replies are in, the late one of "红酒" last.
+  await expect.poll(() => listReplies).toBe(2)
   await expect(cells).toHaveCount(2)
   await expect(cells.first()).toContainText('负氘水')
   await expect(cells.filter({ hasText: '庄园赤霞珠' })).toHaveCount(0)
 
   await view.getByTestId('group-buy-dots').click()
   await expect(view.getByTestId('slide-popup')).toHaveAttribute('data-open', 'true')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-quick-nav.png' })
   await view.getByTestId('quick-nav-客服').click()
   await expectRoute(page, '/pages/kf/kf')
@@ -169,7 +168,7 @@ test('the strip pins under the nav row while scrolled, and the to-top button bri
   await page.mouse.wheel(0, 900)
   await expect(view.getByTestId('sticky-tabs')).toBeVisible()
   await expect(view.getByTestId('group-buy-to-top')).toBeVisible()
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/group-buy-pinned.png' })
   await view.getByTestId('group-buy-to-top').click()
   await expect(view.getByTestId('sticky-tabs')).toHaveCount(0)

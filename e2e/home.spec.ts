@@ -1,7 +1,7 @@
 // The home page against the test back-end: the way in from the guide, what the
 // shop front shows, its tabs and links.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, DEMO_MEMBER, test, visiblePage } from './support'
 import { expectRoute, GuidePage, resetBackEnd, ROUTES } from './pages/wayIn'
 
 const PRODUCT_ROUTE = '/pages/product/product-show'
@@ -72,7 +72,7 @@ test('from the guide into the shop front, then a product', async ({ page, reques
   expect(await home.gridNames()).toEqual(await gridNamesOf(request, '0'))
   await page.screenshot({ path: 'reports/home.png' })
 
-  const first = (await home.gridNames())[0]
+  const [first = ''] = await home.gridNames()
   await home.gridTiles.first().click()
   await expectRoute(page, PRODUCT_ROUTE)
   await expect(visiblePage(page)).toContainText(first.replace(/^(自营|热卖)/, ''))
@@ -99,13 +99,8 @@ test('a product banner opens its goods', async ({ page, request }) => {
   await expect(visiblePage(page)).toContainText(name)
 })
 
-test('a member sees the headlines and the unread count, and discover opens', async ({ page, request }) => {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+test('a member sees the headlines and the unread count, and discover opens', async ({ page, signIn }) => {
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
   await page.goto('/')
   const home = new HomePage(page)
   await expectRoute(page, ROUTES.home)
@@ -119,10 +114,11 @@ test('a member sees the headlines and the unread count, and discover opens', asy
 test('a slow reply of the tab left behind never fills the tab chosen', async ({ page, request }) => {
   // The grid's first page of "全部" comes back late, after the member has moved on.
   await request.post(`${APP_URL}/__test/fault`, { data: { path: GRID_PATH, kind: 'delay', value: 1500 } })
+  const lateReply = page.waitForResponse((r) => r.url().endsWith(GRID_PATH) && new URLSearchParams(r.request().postData() ?? '').get('category_id') === '0')
   const home = await enterAsGuest(page)
   await home.tab('3').click()
   await expect(home.gridTiles.first()).toBeVisible()
-  await page.waitForTimeout(2000)
+  await (await lateReply).finished()
   expect(await home.gridNames()).toEqual(await gridNamesOf(request, '3'))
 })
 

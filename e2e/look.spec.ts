@@ -2,7 +2,7 @@
 // labels, the review stars, the cart's footer and the tab pages' lists over the tab bar, the font of typed text
 // and page backgrounds that reach the bottom of a short page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, pixelAt, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, pixelAt, routeOf, settled, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 
 const SCREEN = { width: 375, height: 812 }
@@ -29,8 +29,8 @@ async function openStack(page: Page, token: string, routes: string[]): Promise<L
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
   await page.evaluate(() => window.harness.settled())
-  // Let the page finish sliding in before boxes are measured.
-  await page.waitForTimeout(400)
+  // Boxes are measured once the page has finished sliding in.
+  await settled(page)
   return visiblePage(page)
 }
 
@@ -103,7 +103,7 @@ test('payout overview and withdrawal method selector: long names and accounts ar
   const accounts = (await post(request, token, '/user/bank/list', {})).data as Array<Record<string, string>>
   const alipay = accounts.find((a) => String(a.pay_type) === '2')!
   const saves: Array<Record<string, string>> = [
-    { pay_type: '2', true_name: LONG_NAME, pay_card: LONG_ACCOUNT, pay_img: alipay.pay_img },
+    { pay_type: '2', true_name: LONG_NAME, pay_card: LONG_ACCOUNT, pay_img: alipay.pay_img ?? '' },
     { pay_type: '3', true_name: LONG_NAME, pay_bank: LONG_BANK, pay_card: '6222020200112233445566789' },
   ]
   for (const saved of saves) {
@@ -123,7 +123,7 @@ test('payout overview and withdrawal method selector: long names and accounts ar
   await form.getByTestId('method-row').click()
   const selector = form.getByTestId('method-selector')
   await expect(selector.getByTestId('method-2')).toContainText(LONG_ACCOUNT.slice(0, 8))
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/look-withdrawal-selector.png' })
   await expectLabelsKept(form, [
     { row: selector.getByTestId('method-2'), label: '.money-out__option-title', value: '.money-out__option-note' },
@@ -237,7 +237,7 @@ for (const { route, root, ready, above } of SHORT_PAGES) {
     const view = await openStack(page, token, ['/pages/my/my', shown])
     await expect(view).toContainText(ready)
     const colour = await view.locator(root).evaluate((el) => getComputedStyle(el).backgroundColor)
-    await page.screenshot({ path: `reports/look-short-${route.split('?')[0].split('/').slice(-2).join('-')}.png` })
+    await page.screenshot({ path: `reports/look-short-${routeOf(route).split('/').slice(-2).join('-')}.png` })
     expect(await pixelAt(page, 2, SCREEN.height - above)).toBe(colour)
   })
 }

@@ -1,14 +1,9 @@
 // The member page and the service centre against the test back-end, with the
 // page clock at 2027-01-01 12:00.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, test } from './support'
+import { expect, type Page } from '@playwright/test'
+import { settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage, SERVICE_CENTRE_ROUTE } from './pages/member'
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: unknown[] }).requests.length
-}
 
 async function storedMobile(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('mobile') ?? 'null') as unknown)
@@ -19,7 +14,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('the demo member sees name, figures, badges and the group-buy reminder; "注销用户" sends nothing', async ({ page, request }) => {
+test('the demo member sees name, figures, badges and the group-buy reminder; "注销用户" sends nothing', async ({ page, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138000')
   await expect(member.view.getByTestId('my-name')).toHaveText('演示会员')
@@ -33,15 +28,16 @@ test('the demo member sees name, figures, badges and the group-buy reminder; "�
   expect(await storedMobile(page)).toBe('13800138000')
   await page.screenshot({ path: 'reports/member-page.png', fullPage: true })
 
-  const before = await requestsTo(request, '/user/home')
+  const before = await received.count('/user/home')
   await member.row('注销用户').click()
   await expect(toast(page)).toHaveText('如需注销账户，请联系客服')
+  // Only time passing shows that the toast's tap sends nothing.
   await page.waitForTimeout(500)
-  expect(await requestsTo(request, '/user/home')).toBe(before)
+  expect(await received.count('/user/home')).toBe(before)
   await expectRoute(page, MEMBER_ROUTE)
 })
 
-test('a member without inviter is prompted from "邀请好友" and binds from the strip', async ({ page, request }) => {
+test('a member without inviter is prompted from "邀请好友" and binds from the strip', async ({ page, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138007')
   await expect(member.strip).toContainText('您还未绑定邀请人，请先绑定')
@@ -56,7 +52,7 @@ test('a member without inviter is prompted from "邀请好友" and binds from th
   await expect(member.bindingPopup).toBeVisible()
   await member.bindingPopup.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('您还没输入邀请码')
-  expect(await requestsTo(request, '/user/referral')).toBe(0)
+  expect(await received.count('/user/referral')).toBe(0)
   await page.screenshot({ path: 'reports/member-binding.png' })
 
   await member.bindingPopup.getByPlaceholder('请输入邀请码').fill('RK8800')
@@ -75,7 +71,6 @@ test('an activated franchisee opens its own service centre from the badge', asyn
   await expect(member.view.getByText('服务中心', { exact: true })).toBeVisible()
   await expect(centre).toContainText('Corvesk滨江服务中心')
   await expect(centre.getByText('暂无信息')).toHaveCount(1)
-  // Let the page finish sliding in before the picture is taken.
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: 'reports/service-centre.png' })
 })

@@ -1,7 +1,7 @@
 // The order list, the order detail and the logistics page of the member with
 // orders in every state, against the test back-end, page clock at 2027-01-01 12:00.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, test } from './support'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { APP_URL, settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 import { PayListPage } from './pages/checkout'
@@ -20,11 +20,6 @@ async function orderSn(request: APIRequestContext, id: number): Promise<string> 
   return ((await info.json()) as { data: { order_sn: string } }).data.order_sn
 }
 
-async function settle(page: Page): Promise<void> {
-  // Let the page finish sliding in before a picture is taken.
-  await page.waitForTimeout(500)
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
@@ -39,7 +34,7 @@ test('the order list holds only the member’s orders; "待付款" only unpaid o
   await expect(list.tab('全部')).toHaveAttribute('aria-selected', 'true')
   await expect(list.rows).toHaveCount(10)
   await expect(list.row(OTHERS)).toHaveCount(0)
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-list.png' })
 
   await list.view.getByRole('img', { name: '返回' }).click()
@@ -52,7 +47,7 @@ test('the order list holds only the member’s orders; "待付款" only unpaid o
     await expect(row.getByTestId('order-state')).toHaveText('待付款')
     await expect(row.getByTestId('order-action')).toHaveText(['取消订单', '去付款'])
   }
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-list-unpaid.png', fullPage: true })
 })
 
@@ -72,7 +67,7 @@ test('an unpaid order counts down, is paid from the balance and moves to "待发
   await page.clock.runFor(1000)
   await expect(detail.sentence).not.toHaveText(first ?? '')
   await expect(detail.parcel).toHaveText('物流信息：无')
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-detail-unpaid.png' })
 
   await detail.action('立即支付').click()
@@ -110,7 +105,7 @@ test('a shipped order: the trace, its refresh, the copy of the number and receip
   await expect(logistics.traces).toHaveCount(4)
   await expect(logistics.traces.first()).not.toHaveText(newest ?? '')
   await expect(logistics.traces.nth(1)).toHaveText(newest ?? '')
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/logistics.png', fullPage: true })
 
   await logistics.view.getByRole('img', { name: '返回' }).click()
@@ -119,7 +114,7 @@ test('a shipped order: the trace, its refresh, the copy of the number and receip
   await expect(detail.title).toHaveText('卖家已发货')
   await detail.parcel.getByTestId('copy-number').click()
   await expect(toast(page)).toContainText('复制成功')
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-detail-shipped.png' })
 
   await detail.action('确认收货').click()
@@ -145,7 +140,7 @@ test('a group buy not won shows its refund; an equity order its shares and no pa
   await expect(detail.title).toHaveText('未拼中')
   await expect(detail.sentence).toHaveText('很遗憾，您本次未拼中')
   await expect(detail.view.getByTestId('detail-refund')).toContainText('退回工分')
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-detail-group-lost.png', fullPage: true })
 
   await detail.view.getByRole('img', { name: '返回' }).click()
@@ -154,11 +149,11 @@ test('a group buy not won shows its refund; an equity order its shares and no pa
   await expect(detail.title).toHaveText('证书已发货')
   await expect(detail.view).toContainText('兑换股权数量10股')
   await expect(detail.action('立即支付')).toHaveCount(0)
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/order-detail-equity.png', fullPage: true })
   await detail.view.getByTestId('to-logistics').click()
   await expectRoute(page, ORDER_ROUTES.logistics)
   await expect(new LogisticsPage(page).view.getByTestId('logistics-line')).toHaveCount(1)
-  await settle(page)
+  await settled(page)
   await page.screenshot({ path: 'reports/logistics-equity.png' })
 })

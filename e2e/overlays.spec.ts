@@ -1,8 +1,8 @@
 // Dialogs, popups and pads opened from inside moved containers (the tab pager's
 // track, a scrolled list) are drawn on the screen and take taps; the pay pad
 // stays open when a quick second tap lands on its dimmed layer.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { resetBackEnd } from './pages/wayIn'
 import { OrderDetailPage, OrderListPage } from './pages/orders'
 import { PayListPage } from './pages/checkout'
@@ -16,13 +16,8 @@ const CANCELLED = 20009
 /** Shipped and delivered: "确认收货" asks for the pay password. */
 const DELIVERED = 20006
 
-async function openAsMember(page: Page, request: APIRequestContext, routes: string[]): Promise<void> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: MEMBER, userpass: 'abc12345' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+async function openAsMember(page: Page, signIn: SignIn, routes: string[]): Promise<void> {
+  await signIn(MEMBER, { payPassword: '1' })
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
   await page.evaluate(() => window.harness.settled())
@@ -130,21 +125,21 @@ test.beforeEach(async ({ request }) => {
 })
 
 for (const c of DIALOGS) {
-  test(`on the screen and tappable: ${c.name}`, async ({ page, request }) => {
-    await openAsMember(page, request, c.stack)
+  test(`on the screen and tappable: ${c.name}`, async ({ page, signIn }) => {
+    await openAsMember(page, signIn, c.stack)
     const view = visiblePage(page)
     await c.open(view, page)
     await expectOnScreen(c.box(view))
     for (const button of c.buttons(view)) await expectTappable(button)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: `reports/overlay-${DIALOGS.indexOf(c) + 1}.png` })
     await c.closeWith(view).click()
     await expect(c.box(view)).toBeHidden()
   })
 }
 
-test('a dialog drawn at its page goes hidden and inert with it, and comes back with it', async ({ page, request }) => {
-  await openAsMember(page, request, ['/pages/my/my', '/pages/order/order?index=1'])
+test('a dialog drawn at its page goes hidden and inert with it, and comes back with it', async ({ page, signIn }) => {
+  await openAsMember(page, signIn, ['/pages/my/my', '/pages/order/order?index=1'])
   const list = new OrderListPage(page)
   await list.action(list.row(UNPAID), '取消订单').click()
   const dialog = page.getByTestId('modal-mask')
@@ -160,8 +155,8 @@ test('a dialog drawn at its page goes hidden and inert with it, and comes back w
 })
 
 test.describe('the pay pad', () => {
-  test('a second quick tap on "确认付款" lands on the dimmed layer and leaves the pad open; the cross closes it', async ({ page, request }) => {
-    await openAsMember(page, request, [
+  test('a second quick tap on "确认付款" lands on the dimmed layer and leaves the pad open; the cross closes it', async ({ page, signIn }) => {
+    await openAsMember(page, signIn, [
       '/pages/order/order',
       `/pages/product/paylist?order_sn=${UNPAID}&pay_amount=100.00&goods_area=0`,
     ])
@@ -171,6 +166,7 @@ test.describe('the pay pad', () => {
     await pay.confirm.dblclick()
     await expect(pay.pad).toBeVisible()
     await pay.view.getByTestId('popup-mask').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+    // Only time passing shows that a tap on the mask does not close the pad.
     await page.waitForTimeout(300)
     await expect(pay.pad).toBeVisible()
     await page.screenshot({ path: 'reports/overlay-pay-pad.png' })
@@ -178,20 +174,21 @@ test.describe('the pay pad', () => {
     await expect(pay.pad).toBeHidden()
   })
 
-  test('on the order detail, "确认收货" opens the pad, which a tap beside it leaves open', async ({ page, request }) => {
-    await openAsMember(page, request, ['/pages/order/order', `/pages/order/detail?order_id=${DELIVERED}&goods_area=0`])
+  test('on the order detail, "确认收货" opens the pad, which a tap beside it leaves open', async ({ page, signIn }) => {
+    await openAsMember(page, signIn, ['/pages/order/order', `/pages/order/detail?order_id=${DELIVERED}&goods_area=0`])
     const detail = new OrderDetailPage(page)
     await detail.action('确认收货').click()
     await detail.modalConfirm.click()
     await expect(detail.pad).toBeVisible()
     await detail.view.getByTestId('popup-mask').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+    // Only time passing shows that a tap on the mask does not close the pad.
     await page.waitForTimeout(300)
     await expect(detail.pad).toBeVisible()
   })
 })
 
-test('the after-sales reason sheet spans the popup, its rows the full width, "取消" clear of the title', async ({ page, request }) => {
-  await openAsMember(page, request, ['/pages/my/my', '/pages/postsale/postsale?order_id=20004&goods_id=3'])
+test('the after-sales reason sheet spans the popup, its rows the full width, "取消" clear of the title', async ({ page, signIn }) => {
+  await openAsMember(page, signIn, ['/pages/my/my', '/pages/postsale/postsale?order_id=20004&goods_id=3'])
   const view = visiblePage(page)
   await view.getByTestId('aftersales-reason').click()
   const body = view.getByTestId('popup-body').filter({ has: page.getByTestId('aftersales-reasons') })
@@ -206,7 +203,7 @@ test('the after-sales reason sheet spans the popup, its rows the full width, "�
   const cancel = await view.getByRole('button', { name: '取消' }).boundingBox()
   const title = await view.getByText('选择售后类型').boundingBox()
   expect(cancel!.x + cancel!.width, '"取消" ends before the title starts').toBeLessThanOrEqual(title!.x)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/overlay-aftersales-reasons.png' })
   await view.getByTestId('aftersales-reason-option').first().click()
   await expect(body).toBeHidden()

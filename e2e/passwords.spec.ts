@@ -1,6 +1,6 @@
 // Changing and recovering the login and pay passwords against the test back-end.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, GuidePage, LoginPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
@@ -11,11 +11,6 @@ const SAFE = {
   forget: '/pages/safe/forgetpwd',
   recover: '/pages/safe/forgetpwd2',
 } as const
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }).requests
-}
 
 /** What the page sent, without the token the request layer adds to every request. */
 const ownFields = (r: { fields: Array<[string, string]> } | undefined) => r?.fields.filter(([name]) => name !== 'accessToken')
@@ -45,7 +40,7 @@ async function settle(page: Page): Promise<void> {
 
 /** A picture once the page has slid in. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: `reports/passwords-${name}.png` })
 }
 
@@ -61,7 +56,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the login password: a wrong old one is refused, the new one ends the login everywhere', async ({ page, request }) => {
+test('the login password: a wrong old one is refused, the new one ends the login everywhere', async ({ page, request, received }) => {
   await openSafeCentre(page)
   const view = visiblePage(page)
   await expect(view.getByText('修改登录密码')).toBeVisible()
@@ -89,7 +84,7 @@ test('the login password: a wrong old one is refused, the new one ends the login
   await expectRoute(page, ROUTES.login)
   await expect(page.locator('.page-frame')).toHaveCount(1)
   expect(await storedToken(page)).toBe('')
-  const sent = await requestsTo(request, '/user/pwd/edit')
+  const sent = await received.requests('/user/pwd/edit')
   expect(sent.at(-1)?.fields).toContainEqual(['new_password', '******'])
 
   const old = await request.post(`${APP_URL}/api/user/home`, { form: { accessToken: oldToken } })
@@ -102,7 +97,7 @@ test('the login password: a wrong old one is refused, the new one ends the login
   await expectRoute(page, ROUTES.home)
 })
 
-test('the pay password: changed, then recovered by SMS from the change page', async ({ page, request }) => {
+test('the pay password: changed, then recovered by SMS from the change page', async ({ page, request, received }) => {
   await openSafeCentre(page)
   const view = visiblePage(page)
   await view.getByText('修改支付密码').click()
@@ -129,7 +124,7 @@ test('the pay password: changed, then recovered by SMS from the change page', as
   await expect(toast(page)).toHaveText(/发送成功/)
   await expect(send).toHaveText('60s后重新发送')
   await expect(send).toBeDisabled()
-  expect(ownFields((await requestsTo(request, '/code/sendSms')).at(-1))).toEqual([['mobile', DEMO]])
+  expect(ownFields((await received.requests('/code/sendSms')).at(-1))).toEqual([['mobile', DEMO]])
   await snap(page, 'recover-pay-counting')
 
   await field(page, '请输入验证码').fill(await smsCodeSentTo(request, DEMO))
@@ -150,7 +145,7 @@ test('the pay password: changed, then recovered by SMS from the change page', as
   await expectRoute(page, MEMBER_ROUTE)
 })
 
-test('login\'s "忘记密码？": a short number sends nothing, the right one recovers the login password', async ({ page, request }) => {
+test('login\'s "忘记密码？": a short number sends nothing, the right one recovers the login password', async ({ page, request, received }) => {
   const guide = new GuidePage(page)
   await guide.open()
   await guide.button('登录').click()
@@ -164,7 +159,7 @@ test('login\'s "忘记密码？": a short number sends nothing, the right one re
   await field(page, '请输入手机号码').fill('1380013800')
   await send.click()
   await expect(toast(page)).toHaveText('请输入正确的手机号码')
-  expect(await requestsTo(request, '/code/sendSms')).toHaveLength(0)
+  expect(await received.requests('/code/sendSms')).toHaveLength(0)
   await expect(send).toHaveText('获取验证码')
   await snap(page, 'forget-bad-number')
   await settle(page)
@@ -173,7 +168,7 @@ test('login\'s "忘记密码？": a short number sends nothing, the right one re
   await send.click()
   await expect(toast(page)).toHaveText(/发送成功/)
   await expect(send).toHaveText('60s重新获取')
-  const sent = await requestsTo(request, '/code/sendSms')
+  const sent = await received.requests('/code/sendSms')
   expect(sent.map(ownFields)).toEqual([[['mobile', DEMO], ['mobile_area', '86'], ['type', '0']]])
 
   await field(page, '请输入验证码').fill(await smsCodeSentTo(request, DEMO))

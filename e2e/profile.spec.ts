@@ -1,7 +1,7 @@
 // The profile page and the avatar crop against the test back-end: the nickname,
 // a picture from the album framed, uploaded and saved, and logging out.
 import { deflateSync } from 'node:zlib'
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { APP_URL, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
@@ -17,7 +17,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
@@ -32,7 +32,7 @@ function chunk(type: string, body: Buffer): Buffer {
 
 /** A PNG of four coloured bands, left to right, so the framed part can be told apart. */
 function bandedPng(width: number, height: number): Buffer {
-  const colours = [
+  const colours: Array<[number, number, number]> = [
     [230, 80, 60],
     [250, 200, 60],
     [60, 170, 110],
@@ -42,8 +42,7 @@ function bandedPng(width: number, height: number): Buffer {
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3)
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = colours[Math.min(3, Math.floor((x * 4) / width))]
-      row.set([r, g, b], 1 + x * 3)
+      row.set(colours[Math.min(3, Math.floor((x * 4) / width))] ?? [0, 0, 0], 1 + x * 3)
     }
     rows.push(row)
   }
@@ -57,12 +56,6 @@ function bandedPng(width: number, height: number): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ])
-}
-
-async function recorded(request: APIRequestContext, path: string): Promise<Array<Map<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => new Map(r.fields))
 }
 
 async function storedToken(page: Page): Promise<unknown> {
@@ -138,7 +131,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('the nickname is refused empty and changed; an album picture is framed, uploaded and becomes the avatar', async ({ page, request }) => {
+test('the nickname is refused empty and changed; an album picture is framed, uploaded and becomes the avatar', async ({ page, received }) => {
   const profile = new ProfilePage(page)
   await profile.open()
   await expect(profile.view.getByTestId('myinfo-nickname')).toContainText('演示会员')
@@ -151,7 +144,7 @@ test('the nickname is refused empty and changed; an album picture is framed, upl
   await expect(popup).toContainText('修改昵称')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('昵称不能为空')
-  expect(await recorded(request, '/user/edit')).toHaveLength(0)
+  expect(await received.count('/user/edit')).toBe(0)
   // The short lock after a tap outlasts a fill; the member types slower than the toast shows.
   await expect(toast(page)).toBeHidden()
   await popup.getByPlaceholder('请输入昵称').fill('新昵称')
@@ -172,11 +165,10 @@ test('the nickname is refused empty and changed; an album picture is framed, upl
   await page.screenshot({ path: 'reports/crop-dragged.png' })
   await profile.confirmCrop()
 
-  const [upload] = await recorded(request, '/up/file')
-  expect(upload.get('token')).toBe(await storedToken(page))
-  expect(upload.get('fileData')).toMatch(/^data:image\/jpeg;base64,/)
-  const saved = (await recorded(request, '/user/edit')).at(-1)
-  const url = saved?.get('head_img') ?? ''
+  const [upload] = await received.fields('/up/file')
+  expect(upload?.token).toBe(await storedToken(page))
+  expect(upload?.fileData).toMatch(/^data:image\/jpeg;base64,/)
+  const url = (await received.last('/user/edit'))?.head_img ?? ''
   expect(url).toMatch(/^\/up\/[0-9a-f]{32}\.jpg$/)
   const avatar = profile.view.getByTestId('myinfo-avatar')
   await expect(avatar).toHaveAttribute('src', url)
@@ -189,7 +181,7 @@ test('the nickname is refused empty and changed; an album picture is framed, upl
   expect(await profile.boxSize()).toEqual([275, 18.75])
   await page.screenshot({ path: 'reports/crop-wide.png' })
   await profile.confirmCrop()
-  const next = (await recorded(request, '/user/edit')).at(-1)?.get('head_img') ?? ''
+  const next = (await received.last('/user/edit'))?.head_img ?? ''
   expect(next).not.toBe(url)
   await expect(profile.view.getByTestId('myinfo-avatar')).toHaveAttribute('src', next)
 })

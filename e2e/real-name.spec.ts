@@ -1,8 +1,8 @@
 // Real-name authentication on the app's own pages against the test back-end:
 // a first submission with both ID sides from the picture chooser, and a
 // rejected member submitting again.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER_ROUTE = '/pages/my/my'
@@ -14,18 +14,10 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function openMemberPage(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: mobile, userpass: 'abc12345' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openMemberPage(page: Page, signIn: SignIn, mobile: string): Promise<void> {
+  await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${encodeURIComponent(MEMBER_ROUTE)}`)
   await expectRoute(page, MEMBER_ROUTE)
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields.filter(([name]) => name !== 'accessToken')))
 }
 
 function realName(page: Page) {
@@ -71,12 +63,12 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('a first submission: the emblem side is asked for, both sides survive the app going away, one request, then read-only', async ({ page, request }) => {
-  await openMemberPage(page, request, '13800138001')
+test('a first submission: the emblem side is asked for, both sides survive the app going away, one request, then read-only', async ({ page, request, received, signIn }) => {
+  await openMemberPage(page, signIn, '13800138001')
   const rz = realName(page)
   await rz.open()
   await expect(rz.submit).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-empty.png' })
 
   await rz.name.fill('王小明')
@@ -84,13 +76,13 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   await rz.pick('front', '拍照')
   await rz.submit.click()
   await expect(toast(page)).toHaveText('请上传身份证国徽面')
-  expect(await requestsTo(request, '/uses/name/auth')).toHaveLength(0)
+  expect(await received.fields('/uses/name/auth')).toHaveLength(0)
 
   // The camera takes the member out of the app; coming back reloads the record.
-  const infoBefore = (await requestsTo(request, '/uses/name/authInfo')).length
+  const infoBefore = (await received.fields('/uses/name/authInfo')).length
   await toBackground(page)
   await toForeground(page)
-  await expect.poll(async () => (await requestsTo(request, '/uses/name/authInfo')).length).toBe(infoBefore + 1)
+  await expect.poll(async () => (await received.fields('/uses/name/authInfo')).length).toBe(infoBefore + 1)
   await rz.pick('back', '相册')
   await expect(rz.name).toHaveValue('王小明')
   await expect(rz.id).toHaveValue('11010119900307123X')
@@ -98,10 +90,10 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   await expect(toast(page)).toHaveCount(0)
   await page.screenshot({ path: 'reports/real-name-filled.png' })
 
-  const uploads = await requestsTo(request, '/up/file')
+  const uploads = await received.fields('/up/file')
   expect(uploads).toHaveLength(2)
   // Compressed to a JPEG in the browser before it is sent.
-  expect(uploads.every((u) => u.fileData.startsWith('data:image/jpeg;base64,'))).toBe(true)
+  expect(uploads.every((u) => u.fileData?.startsWith('data:image/jpeg;base64,'))).toBe(true)
 
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/uses/name/auth', kind: 'delay', value: 800 } })
   await rz.submit.click()
@@ -110,11 +102,11 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   await expect(toast(page)).toContainText('提交成功')
   await rz.submit.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => {})
   await expectRoute(page, MEMBER_ROUTE)
-  const sent = await requestsTo(request, '/uses/name/auth')
+  const sent = await received.fields('/uses/name/auth')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ true_name: '王小明', id_number: '11010119900307123X' })
-  expect(sent[0].a_img).toMatch(/^\/up\//)
-  expect(sent[0].b_img).toMatch(/^\/up\//)
+  expect(sent[0]?.a_img).toMatch(/^\/up\//)
+  expect(sent[0]?.b_img).toMatch(/^\/up\//)
 
   await rz.open()
   await expect(rz.name).toHaveValue('王小明')
@@ -123,17 +115,17 @@ test('a first submission: the emblem side is asked for, both sides survive the a
   await expect(rz.submit).toHaveCount(0)
   await rz.front.dispatchEvent('click')
   await expect(rz.view.getByTestId('real-name-sheet')).toBeHidden()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-under-review.png' })
 })
 
-test('a rejected member sees the reason and submits again', async ({ page, request }) => {
-  await openMemberPage(page, request, '13800138008')
+test('a rejected member sees the reason and submits again', async ({ page, received, signIn }) => {
+  await openMemberPage(page, signIn, '13800138008')
   const rz = realName(page)
   await rz.open()
   await expect(rz.view.getByTestId('real-name-rejected')).toHaveText('驳回原因：身份证照片不清晰')
   await expect(rz.name).toHaveValue('赵驳回')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/real-name-rejected.png' })
 
   await rz.pick('front', '拍照')
@@ -141,7 +133,7 @@ test('a rejected member sees the reason and submits again', async ({ page, reque
   await rz.submit.click()
   await expect(toast(page)).toContainText('提交成功')
   await expectRoute(page, MEMBER_ROUTE)
-  expect(await requestsTo(request, '/uses/name/auth')).toHaveLength(1)
+  expect(await received.fields('/uses/name/auth')).toHaveLength(1)
   await rz.open()
   await expect(rz.view.getByTestId('real-name-rejected')).toHaveCount(0)
   await expect(rz.submit).toHaveCount(0)
@@ -152,14 +144,14 @@ test.describe('on Android', () => {
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
 
-  test('an album picture goes up as chosen, without compression; a camera picture is compressed', async ({ page, request }) => {
-    await openMemberPage(page, request, '13800138008')
+  test('an album picture goes up as chosen, without compression; a camera picture is compressed', async ({ page, received, signIn }) => {
+    await openMemberPage(page, signIn, '13800138008')
     const rz = realName(page)
     await rz.open()
     await rz.pick('front', '相册')
     await rz.pick('back', '拍照')
-    const uploads = await requestsTo(request, '/up/file')
-    expect(uploads.map((u) => u.fileData.split(';')[0])).toEqual(['data:image/png', 'data:image/jpeg'])
-    expect(uploads[0].fileData).toBe(`data:image/png;base64,${PNG.toString('base64')}`)
+    const uploads = await received.fields('/up/file')
+    expect(uploads.map((u) => u.fileData?.split(';')[0])).toEqual(['data:image/png', 'data:image/jpeg'])
+    expect(uploads[0]?.fileData).toBe(`data:image/png;base64,${PNG.toString('base64')}`)
   })
 })

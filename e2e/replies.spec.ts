@@ -3,9 +3,8 @@
 // record on the payment list can be asked again, and a refused customer-service
 // address says so on the page.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, Received, routeOf, settled, signInAs, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { logInAs, requestsTo } from './pages/checkout'
 import { currentImageCode, PNG, walletControl } from './pages/wallet'
 
 const ORDER_LOST = '网络异常，请到订单列表查看订单状态'
@@ -20,7 +19,7 @@ const INDEX = '/pages/index/index'
 async function openStack(page: Page, ...routes: string[]): Promise<void> {
   const stack = routes.map(encodeURIComponent).join(',')
   await page.goto(`${HARNESS_URL}/app.html?stack=${stack}`)
-  await expectRoute(page, routes.at(-1)!.split('?')[0])
+  await expectRoute(page, routeOf(routes.at(-1)))
 }
 
 async function addAddress(request: APIRequestContext, token: string): Promise<void> {
@@ -48,24 +47,25 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('withdrawal: Alipay’s late setup does not replace the bank card’s once the bank card is chosen', async ({ page, request }) => {
+test('withdrawal: Alipay’s late setup does not replace the bank card’s once the bank card is chosen', async ({ page, request, received }) => {
   await walletControl(request, {
     withdrawal: {
       '2': { with_fee: 0.1, with_min: 100, with_max: 10000, with_bei: 100, with_fee_min: 0, status: 1 },
       '3': { with_fee: 0.01, with_min: 1, with_max: 10000, with_bei: 0, with_fee_min: 0, status: 1 },
     },
   })
-  await logInAs(page, request, '13800138006')
+  await signInAs(page, request, '13800138006', { payPassword: '1' })
   // The page asks for Alipay's setup first; its reply is held back past the bank card's.
   await fault(request, '/withd/page', 'delay', 1500)
+  const alipayReply = page.waitForResponse((r) => r.url().endsWith('/withd/page') && new URLSearchParams(r.request().postData() ?? '').get('to_type') === '2')
   await openStack(page, INDEX, '/pages/withdrawal/withdrawal')
   const view = visiblePage(page)
-  await expect.poll(async () => (await requestsTo(request, '/withd/page')).length).toBe(1)
+  await expect.poll(async () => (await received.fields('/withd/page')).length).toBe(1)
   await view.getByTestId('method-row').click()
   await view.getByTestId('method-3').click()
   await expect(view.getByTestId('method-chosen')).toHaveText('银行卡')
-  await expect.poll(async () => (await requestsTo(request, '/withd/page')).map((r) => r.to_type)).toEqual(['2', '3'])
-  await page.waitForTimeout(1800)
+  await expect.poll(async () => (await received.fields('/withd/page')).map((r) => r.to_type)).toEqual(['2', '3'])
+  await (await alipayReply).finished()
 
   const amount = view.getByTestId('amount')
   await expect(amount).toHaveAttribute('placeholder', '提现金额')
@@ -204,7 +204,7 @@ const lostReplies: LostReplyCase[] = [
       await view.getByTestId('recharge-type-0').click()
       await view.getByTestId('recharge-card').first().click()
       await view.getByTestId('recharge-amount').fill('500')
-      await expect.poll(async () => (await requestsTo(request, '/code/getCode')).length).toBeGreaterThan(0)
+      await expect.poll(() => new Received(request).count('/code/getCode')).toBeGreaterThan(0)
       await view.getByTestId('recharge-code').fill(await currentImageCode(request))
       await view.getByTestId('recharge-submit').click()
     },
@@ -240,7 +240,8 @@ const lostReplies: LostReplyCase[] = [
       await view.getByTestId('voucher-uploader').click()
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
       await expect(view.getByTestId('voucher-picture')).toBeVisible()
-      await page.waitForTimeout(1100)
+      // Past any short lock the upload's taps left.
+      await page.clock.fastForward(1000)
       await view.getByTestId('voucher-submit').click()
     },
     async kept(view) {
@@ -252,8 +253,8 @@ const lostReplies: LostReplyCase[] = [
 
 test.describe('a money submit whose reply never comes says where to look and keeps the form', () => {
   for (const c of lostReplies) {
-    test(c.name, async ({ page, request }) => {
-      const token = await logInAs(page, request, c.mobile)
+    test(c.name, async ({ page, request, received }) => {
+      const token = await signInAs(page, request, c.mobile, { payPassword: '1' })
       if (c.withAddress) await addAddress(request, token)
       if (c.wallet) await walletControl(request, c.wallet)
       await page.clock.install()
@@ -262,50 +263,49 @@ test.describe('a money submit whose reply never comes says where to look and kee
       await fault(request, c.path, 'noreply')
 
       await c.submit(view, page, request)
-      await expect.poll(async () => (await requestsTo(request, c.path)).length).toBe(1)
+      await expect.poll(async () => (await received.fields(c.path)).length).toBe(1)
       await expect(toast(page)).toHaveCount(0)
       await page.clock.fastForward(60_000)
 
       await expect(toast(page)).toHaveText(c.message)
       await page.screenshot({ path: `reports/lost-reply${c.path.replace(/\W+/g, '-')}.png` })
-      await expectRoute(page, c.form ?? c.stack.at(-1)!.split('?')[0])
+      await expectRoute(page, c.form ?? routeOf(c.stack.at(-1)))
       await c.kept(visiblePage(page))
-      expect(await requestsTo(request, c.path)).toHaveLength(1)
+      expect(await received.fields(c.path)).toHaveLength(1)
     })
   }
 })
 
-test('payment list: a failed member record is told, and "确认付款" asks for it again', async ({ page, request }) => {
-  await logInAs(page, request, '13800138005')
+test('payment list: a failed member record is told, and "确认付款" asks for it again', async ({ page, request, received }) => {
+  await signInAs(page, request, '13800138005', { payPassword: '1' })
   await fault(request, '/user/home', 'noreply')
   await page.clock.install()
   await openStack(page, INDEX, '/pages/product/paylist?order_sn=20001&pay_amount=1.00&goods_area=0')
   const view = visiblePage(page)
-  await expect.poll(async () => (await requestsTo(request, '/user/home')).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await received.fields('/user/home')).length).toBeGreaterThan(0)
   await page.clock.fastForward(60_000)
   await expect(toast(page)).toHaveText('会员信息获取失败，请点击确认付款重试')
-  await page.waitForTimeout(600)
+  await settled(page)
   await page.screenshot({ path: 'reports/paylist-member-failed.png' })
 
   await view.getByTestId('pay-row').filter({ hasText: '余额支付' }).click()
   const confirm = view.getByTestId('pay-confirm')
   await expect(confirm).toHaveAttribute('aria-disabled', 'false')
-  const asked = (await requestsTo(request, '/user/home')).length
+  const asked = (await received.fields('/user/home')).length
   await confirm.click()
-  await expect.poll(async () => (await requestsTo(request, '/user/home')).length).toBe(asked + 1)
+  await expect.poll(async () => (await received.fields('/user/home')).length).toBe(asked + 1)
   await expect(view.locator('.number-keyboard')).toBeVisible()
 })
 
 test('customer service: a refused address says so on the page', async ({ page, request }) => {
   for (const url of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://example.com/chat']) {
     expect((await request.post(`${APP_URL}/__test/kf-url`, { data: { url } })).ok()).toBe(true)
-    await logInAs(page, request, '13800138000')
+    await signInAs(page, request, '13800138000', { payPassword: '1' })
     await openStack(page, INDEX, '/pages/kf/kf')
     const view = visiblePage(page)
     await expect(view.getByTestId('kf-refused')).toHaveText('客服地址无法打开，请稍后再试')
     await expect(view.getByTestId('web-view')).toHaveCount(0)
   }
-  // Let the page finish sliding in before the shot.
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: 'reports/kf-refused-message.png' })
 })

@@ -15,20 +15,9 @@ interface Fault {
   times?: number
 }
 
-interface Recorded {
-  headers: Record<string, string | null>
-  body: string
-  fields: Array<[string, string]>
-}
-
 async function inject(request: APIRequestContext, fault: Fault): Promise<void> {
   const res = await request.post(`${APP_URL}/__test/fault`, { data: fault })
   expect(res.ok()).toBe(true)
-}
-
-async function received(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: Recorded[] }).requests
 }
 
 function post(page: Page, path: string, fields?: Record<string, unknown>, mask = false) {
@@ -50,41 +39,38 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('what is sent', () => {
-  test('accessToken leads the body, a caller’s own accessToken wins, token and device ride in headers', async ({
-    page,
-    request,
-  }) => {
+  test('accessToken leads the body, a caller’s own accessToken wins, token and device ride in headers', async ({ page, request, received }) => {
     const path = '/e2e/sent/fields'
     await inject(request, { path, kind: 'code', value: 0, times: 2 })
 
     await post(page, path, { goodsId: 7, note: '红 酒&1' })
     await post(page, path, { goodsId: 8, accessToken: 'caller-token' })
 
-    const [plain, overridden] = await received(request, path)
-    expect(plain.fields).toEqual([
+    const [plain, overridden] = await received.requests(path)
+    expect(plain?.fields).toEqual([
       ['accessToken', TOKEN],
       ['goodsId', '7'],
       ['note', '红 酒&1'],
     ])
-    expect(plain.headers).toMatchObject({
+    expect(plain?.headers).toMatchObject({
       authorization: TOKEN,
       'x-device': DEVICE,
       'content-type': 'application/x-www-form-urlencoded',
     })
-    expect(overridden.fields).toEqual([
+    expect(overridden?.fields).toEqual([
       ['accessToken', 'caller-token'],
       ['goodsId', '8'],
     ])
   })
 
-  test('no fields sends the accessToken alone', async ({ page, request }) => {
+  test('no fields sends the accessToken alone', async ({ page, request, received }) => {
     const path = '/e2e/sent/none'
     await inject(request, { path, kind: 'code', value: 0 })
 
     await post(page, path)
 
-    const [only] = await received(request, path)
-    expect(only.body).toBe(`accessToken=${TOKEN}`)
+    const [only] = await received.requests(path)
+    expect(only?.body).toBe(`accessToken=${TOKEN}`)
   })
 })
 
@@ -99,24 +85,21 @@ test.describe('what the caller gets', () => {
     })
   }
 
-  test('noreply once: the page meets one request without a reply, after the 60 s time-out, and the next is answered', async ({
-    page,
-    request,
-  }) => {
+  test('noreply once: the page meets one request without a reply, after the 60 s time-out, and the next is answered', async ({ page, request, received }) => {
     await page.clock.install()
     await openHarness(page)
     const path = '/e2e/noreply/once'
     await inject(request, { path, kind: 'noreply', times: 1 })
 
     const held = post(page, path, {}, true)
-    await expect.poll(async () => (await received(request, path)).length).toBe(1)
+    await expect.poll(async () => (await received.requests(path)).length).toBe(1)
     await page.clock.fastForward(59_000)
     await expect(mask(page)).toBeVisible()
     await page.clock.fastForward(1_000)
 
     expect(await held).toBeUndefined()
     await expect(toast(page)).toHaveCount(0)
-    expect(await received(request, path)).toHaveLength(1)
+    expect(await received.requests(path)).toHaveLength(1)
     await inject(request, { path, kind: 'code', value: 0 })
     expect(await post(page, path)).toMatchObject({ statusCode: 200, data: { code: 0 } })
   })

@@ -1,8 +1,8 @@
 // The review of a received two-line order against the test back-end: stars, a
 // tag, a text, a file refused, two pictures, anonymity, a double tap on submit;
 // then the goods' review list under "晒图".
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { APP_URL, HARNESS_URL, settled, type SignIn, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 
 const MEMBER = '13800138005'
@@ -17,10 +17,8 @@ const ROUTES = {
 } as const
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4YmmDFTEMLQkA3bdWQY7YN4QAAAAASUVORK5CYII=', 'base64')
 
-async function openAsMember(page: Page, request: APIRequestContext, routes: string[]): Promise<void> {
-  const res = await request.post(`${APP_URL}/api/user/login`, { form: { username: MEMBER, userpass: 'abc12345' } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openAsMember(page: Page, signIn: SignIn, routes: string[]): Promise<void> {
+  await signIn(MEMBER)
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
 }
@@ -30,18 +28,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.harness.settled())
   await expect(page.getByTestId('loading-mask')).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `reports/${name}.png`, fullPage: true })
 }
 
 async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
-}
-
-async function sentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields))
 }
 
 async function pick(page: Page, line: number, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -55,8 +47,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('a review with four stars, a tag, a text and two pictures, sent once, shows under "晒图" as "匿名用户"', async ({ page, request }) => {
-  await openAsMember(page, request, [ROUTES.member, ROUTES.review])
+test('a review with four stars, a tag, a text and two pictures, sent once, shows under "晒图" as "匿名用户"', async ({ page, request, received, signIn }) => {
+  await openAsMember(page, signIn, [ROUTES.member, ROUTES.review])
   const view = visiblePage(page)
   const first = view.getByTestId('review-line').first()
   await expect(view.getByTestId('review-line')).toHaveCount(2)
@@ -80,13 +72,14 @@ test('a review with four stars, a tag, a text and two pictures, sent once, shows
   await expect(view.getByTestId('review-submit')).toHaveAttribute('aria-disabled', 'true')
   await view.getByTestId('review-submit').dispatchEvent('click')
   await expectRoute(page, ROUTES.orders)
-  const sent = await sentTo(request, '/shop/comment/add')
+  const sent = await received.fields('/shop/comment/add')
   expect(sent).toHaveLength(1)
-  expect(JSON.parse(sent[0].score)).toEqual([4, 5])
-  const [pictures, none] = JSON.parse(sent[0].image) as string[]
+  const [posted = {}] = sent
+  expect(JSON.parse(posted.score ?? 'null')).toEqual([4, 5])
+  const [pictures, none] = JSON.parse(posted.image ?? '[]') as string[]
   expect(pictures).toMatch(/^\/up\/[0-9a-f]{32}\.png,\/up\/[0-9a-f]{32}\.png$/)
   expect(none).toBe('')
-  expect(sent[0].is_anony).toBe('1')
+  expect(posted.is_anony).toBe('1')
 
   // The reviewed order now counts as done and reviewed; "再次购买" opens its first goods.
   const orders = await request.post(`${APP_URL}/api/order/list`, {

@@ -2,9 +2,9 @@
 // through the system file chooser, the camera filming a QR picture made by the
 // app's own encoder, and the camera ended on every way out.
 import { writeFileSync } from 'node:fs'
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { create } from 'qrcode'
-import { APP_URL, HARNESS_URL, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
+import { APP_URL, HARNESS_URL, routeOf, settled, type SignIn, signInAs, takePolicyViolations, test, visiblePage, watchPolicy } from './support'
 import { expectRoute, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { ProductPage, PRODUCT_ROUTE } from './pages/storefront'
 
@@ -19,13 +19,11 @@ const NO_CODE_PNG = Buffer.from(
   'base64',
 )
 
-async function openApp(page: Page, request: APIRequestContext, mobile: string, routes: string[]): Promise<void> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: mobile, userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+async function openApp(page: Page, signIn: SignIn, mobile: string, routes: string[]): Promise<void> {
+  await signIn(mobile)
   await page.goto(`${HARNESS_URL}/app.html?stack=${routes.map(encodeURIComponent).join(',')}`)
   await page.waitForFunction(() => window.harness !== undefined)
-  await expectRoute(page, routes[routes.length - 1].split('?')[0])
+  await expectRoute(page, routeOf(routes.at(-1)))
 }
 
 const film = (page: Page, text: string | null) => page.evaluate((t) => window.harness.camera!.film(t), text)
@@ -35,7 +33,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 /** The QR picture the app's own encoder draws for `text`, as a file to choose. */
 async function qrFile(page: Page, text: string) {
   const url = await page.evaluate((t) => window.harness.camera!.qrPicture(t), text)
-  return { name: 'code.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(url.split(',')[1], 'base64') }
+  return { name: 'code.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(url.split(',')[1] ?? '', 'base64') }
 }
 
 async function chooseFromAlbum(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -72,8 +70,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('registration scans an invitation link from the album: the code, read-only', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.login, ROUTES.register])
+test('registration scans an invitation link from the album: the code, read-only', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.login, ROUTES.register])
   const code = await qrFile(page, 'https://h5.example/reg?code=DM3721')
   await visiblePage(page).getByTestId('reg-scan').click()
   await expectRoute(page, SCAN)
@@ -89,14 +87,14 @@ test('registration scans an invitation link from the album: the code, read-only'
   await page.screenshot({ path: 'reports/scan-register-album.png' })
 })
 
-test('home scan: a picture without a code keeps the camera on; a filmed text opens registration with it', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.home])
+test('home scan: a picture without a code keeps the camera on; a filmed text opens registration with it', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.home])
   await film(page, null)
   await visiblePage(page).getByTestId('home-scan').click()
   await expectRoute(page, SCAN)
   await expectFilming(page)
   expect(await stored(page, 'register_code')).toBe('')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/scan-tool.png' })
 
   await chooseFromAlbum(page, { name: 'red.png', mimeType: 'image/png', buffer: NO_CODE_PNG })
@@ -115,8 +113,8 @@ test('home scan: a picture without a code keeps the camera on; a filmed text ope
   expect(await tracks(page)).toEqual(['ended'])
 })
 
-test('leaving by the back area or the system back ends the camera and leaves nothing stored', async ({ page, request }) => {
-  await openApp(page, request, DEMO, [ROUTES.home])
+test('leaving by the back area or the system back ends the camera and leaves nothing stored', async ({ page, signIn }) => {
+  await openApp(page, signIn, DEMO, [ROUTES.home])
   await film(page, null)
   await page.evaluate(() => localStorage.setItem('register_code', JSON.stringify('OLD1')))
   await visiblePage(page).getByTestId('home-scan').click()
@@ -145,14 +143,14 @@ test('leaving by the back area or the system back ends the camera and leaves not
   await expectRoute(page, MEMBER)
   expect(await tracks(page)).toEqual(['ended', 'ended'])
   expect(await page.evaluate(() => window.harness.camera!.fullScreen())).toBe(false)
-  // A code filmed after leaving moves nothing.
+  // A code filmed after leaving moves nothing; only time passing can show it.
   await film(page, 'LATE01')
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => window.harness.stack())).toEqual([MEMBER])
 })
 
-test('the product page binding popup scans an invitation link into its input', async ({ page, request }) => {
-  await openApp(page, request, NEWCOMER, [ROUTES.home, `${PRODUCT_ROUTE}?id=1`])
+test('the product page binding popup scans an invitation link into its input', async ({ page, signIn }) => {
+  await openApp(page, signIn, NEWCOMER, [ROUTES.home, `${PRODUCT_ROUTE}?id=1`])
   const product = new ProductPage(page)
   await product.footerButton('加入购物车').click()
   await product.chooser.choose('750ml', '2018')
@@ -189,11 +187,8 @@ test("the browser's own camera: a code in front of it opens registration with th
     await watchPolicy(context)
     await context.grantPermissions(['camera'])
     const page = await context.newPage()
-    const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: DEMO, userpass: 'abc12345' } })
-    const token = ((await login.json()) as { data: { token: string } }).data.token
-    await page.addInitScript((t) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('safe_password_status', '1')
+    await signInAs(page, request, DEMO, { payPassword: '1' })
+    await page.addInitScript(() => {
       // Every track the app is given, kept here to see whether it was ended.
       const given: MediaStreamTrack[] = []
       Object.assign(window, { cameraTracks: given })
@@ -203,7 +198,7 @@ test("the browser's own camera: a code in front of it opens registration with th
         given.push(...stream.getTracks())
         return stream
       }
-    }, token)
+    })
     await page.goto('/')
     await expectRoute(page, ROUTES.home)
     await visiblePage(page).getByTestId('home-scan').click()

@@ -20,7 +20,7 @@ test('the page is served with its policy, and its start script runs under it', a
   expect(policy).toContain("frame-ancestors 'none'")
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
   expect(inline).toHaveLength(1)
-  const hash = createHash('sha256').update(inline[0], 'utf8').digest('base64')
+  const hash = createHash('sha256').update(inline[0] ?? '', 'utf8').digest('base64')
   expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`)
 
   await page.goto('/')

@@ -27,3 +27,7 @@ export const RESULTS_DIR = APP_BUILD_DIR === 'dist' ? 'test-results' : `test-res
 export const REPORTS_DIR = APP_BUILD_DIR === 'dist' ? 'reports' : `reports/${APP_BUILD_DIR}`
 
 export const portOf = (url: string): string => new URL(url).port
+
+/** A folder for the back-ends' request logs (E2E_REQUEST_LOG_DIR), one file per worker; none when unset. */
+export const REQUEST_LOG_DIR = process.env.E2E_REQUEST_LOG_DIR || undefined
+export const requestLogOf = (dir: string, worker: number): string => `${dir}/worker-${worker}.jsonl`

@@ -1,6 +1,6 @@
 // The invitation poster and the invited list against the test back-end.
 import { expect, type Page } from '@playwright/test'
-import { APP_URL, test } from './support'
+import { APP_URL, settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
 import { H5_REGISTER, pngSize, readPoster, SHARE_LIST_ROUTE, SHARE_ROUTE, SharePage } from './pages/share'
@@ -40,7 +40,7 @@ test('poster: copies exactly the code and the link, saves a 300 × 500 poster wh
   await share.view.getByTestId('copy-link').click()
   await expect(toast(page)).toHaveText(/复制成功$/)
   expect(await clipboard(page)).toBe(link)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/share-page.png' })
 
   const first = await share.savePoster()
@@ -80,7 +80,7 @@ test('invited list: twelve members over two pages, masked numbers, "是" and "�
   await expectRoute(page, SHARE_LIST_ROUTE)
   const rows = share.view.getByTestId('invited-row')
   await expect(rows).toHaveCount(10)
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/share-list.png' })
   await share.view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
   await expect(rows).toHaveCount(12)

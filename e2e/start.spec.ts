@@ -3,7 +3,7 @@
 // before the member taps.
 import { expect, type Page, type Request } from '@playwright/test'
 import { resetBackEnd } from './pages/wayIn'
-import { test, visiblePage } from './support'
+import { DEMO_MEMBER, test, visiblePage } from './support'
 
 // Another file in this worker may have changed the demo member (its password, a lock-out).
 test.beforeEach(async ({ request }) => resetBackEnd(request))
@@ -26,20 +26,15 @@ test('a new visitor: the guide comes with the entry, compressed and cached for l
   expect(guide).toHaveLength(1)
   // Asked for by index.html itself, not a round later by the gate.
   expect(await page.locator('link[rel="modulepreload"][href*="/guide-"]').count()).toBe(1)
-  const reply = await guide[0].response()
+  const reply = await guide[0]?.response()
   expect(reply?.headers()['content-encoding']).toBe('br')
   expect(reply?.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
   const html = await page.request.get('/', { headers: { 'accept-encoding': 'gzip' } })
   expect(html.headers()['cache-control']).toBe('no-cache')
 })
 
-test('a member: home without the sanitiser, and the product page on hand before the tap', async ({ page, request }) => {
-  const login = await request.post('/api/user/login', { form: { username: '13800138000', userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
+test('a member: home without the sanitiser, and the product page on hand before the tap', async ({ page, signIn }) => {
+  await signIn(DEMO_MEMBER, { payPassword: '1' })
   const seen = scripts(page)
   await page.goto('/')
   await expect(visiblePage(page).getByTestId('grid-tile').first()).toBeVisible()
@@ -89,7 +84,7 @@ test.describe("a member's home asks for its first records before the entry scrip
       expect(asked.map((a) => a.path).sort()).toEqual([...HOME_FIRST].sort())
       const grid = asked.filter((a) => a.path === '/api/home/category/goods').map((a) => new URLSearchParams(a.body).get('category_id'))
       expect(grid).toEqual(gridAsks)
-      expect(new URLSearchParams(asked[0].body).get('accessToken')).toBe(token)
+      expect(new URLSearchParams(asked[0]?.body).get('accessToken')).toBe(token)
       // The remembered tab is used once.
       expect(await page.evaluate(() => localStorage.getItem('noshow'))).toBe(remembered ? '""' : null)
     })

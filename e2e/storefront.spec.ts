@@ -1,6 +1,6 @@
 // The storefront road from the product page on: chooser, login, inviter and
 // disclaimer gates, adding to the cart and buying at once.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { APP_URL, test } from './support'
 import { expectRoute, GuidePage, LoginPage, PayPasswordPage, resetBackEnd, ROUTES, toast } from './pages/wayIn'
 import { HomeTiles, PLACE_ORDER_ROUTE, ProductPage, PRODUCT_ROUTE } from './pages/storefront'
@@ -11,12 +11,6 @@ const POINTS_GOODS = '水晶红酒杯 两只装'
 // Seeded: no inviter, no consent, no pay password yet.
 const NEWCOMER = { mobile: '13800138001', password: 'abc12345' }
 const INVITER_CODE = 'RK8800'
-
-async function fieldsSentTo(request: APIRequestContext, path: string): Promise<Array<Array<[string, string]>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => r.fields.filter(([name]) => name !== 'accessToken'))
-}
 
 async function enterShop(page: Page): Promise<void> {
   const guide = new GuidePage(page)
@@ -29,7 +23,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('a newcomer chooses, logs in, binds an inviter, consents, adds to the cart and buys at once', async ({ page, request }) => {
+test('a newcomer chooses, logs in, binds an inviter, consents, adds to the cart and buys at once', async ({ page, received }) => {
   const home = new HomeTiles(page)
   const product = new ProductPage(page)
   const chooser = product.chooser
@@ -83,13 +77,13 @@ test('a newcomer chooses, logs in, binds an inviter, consents, adds to the cart 
   await expect(agree).toHaveText('同意', { timeout: 4000 })
   await agree.click()
   await expect(product.disclaimer).toHaveCount(0)
-  expect(await fieldsSentTo(request, '/uses/confirmDisclaimer')).toHaveLength(1)
+  expect(await received.entries('/uses/confirmDisclaimer')).toHaveLength(1)
 
   await chooser.confirm.click()
   await expect(toast(page)).toHaveText(/添加购物车成功/)
   await expect(chooser.root).toHaveCount(0)
   await expect(product.cartBadge).toHaveText('1')
-  expect(await fieldsSentTo(request, '/shop/cart/add')).toEqual([
+  expect(await received.entries('/shop/cart/add')).toEqual([
     [
       ['goods_id', '1'],
       ['key_id', '101'],
@@ -102,7 +96,7 @@ test('a newcomer chooses, logs in, binds an inviter, consents, adds to the cart 
   await expect(chooser.chip('750ml')).toHaveAttribute('aria-pressed', 'true')
   await chooser.confirm.click()
   await expectRoute(page, PLACE_ORDER_ROUTE)
-  expect(await fieldsSentTo(request, '/order/confirm/page')).toEqual([
+  expect(await received.entries('/order/confirm/page')).toEqual([
     [
       ['goods_id', '1'],
       ['spec_value_id', '101'],

@@ -1,15 +1,17 @@
 // A transfer between members against the test back-end, from the member page.
 import { expect } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { APP_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { MoneyOutForm, requestsTo, ROUTES } from './pages/moneyOut'
+import { MoneyOutForm, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
+  // Installed so that a test can move the page's timers on past a lock.
+  await page.clock.install()
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('oneself and an unknown number are refused; 13800138006 receives, posted once for a double tap and extra keys', async ({ page, request }) => {
+test('oneself and an unknown number are refused; 13800138006 receives, posted once for a double tap and extra keys', async ({ page, request, received }) => {
   const form = new MoneyOutForm(page)
   const view = visiblePage(page)
   await form.openFromBalance('13800138000', 'transfer')
@@ -23,26 +25,26 @@ test('oneself and an unknown number are refused; 13800138006 receives, posted on
   for (const [to, refusal] of [
     ['13800138000', '不能转账给自己'],
     ['13900000000', '对方账号不存在'],
-  ]) {
+  ] as const) {
     await recipient.fill(to)
     await form.submit.click()
     await form.typePassword('123456')
     await expect(toast(page)).toHaveText(refusal)
     await expect(form.pad).toHaveCount(0)
     await expect(form.amount).toHaveValue('100')
-    await page.waitForTimeout(1000)
+    await form.outlastSubmitLock()
   }
   await page.screenshot({ path: 'reports/transfer-refused.png' })
 
   await recipient.fill('13800138006')
-  const before = (await requestsTo(request, '/trans/send')).length
+  const before = (await received.requests('/trans/send')).length
   await form.submit.dblclick()
   await form.settle()
   await page.screenshot({ path: 'reports/transfer-pad.png' })
   await form.typeHurried('12345678')
   await expect(toast(page)).toContainText('转账成功')
   await expectRoute(page, ROUTES.transferList)
-  expect((await requestsTo(request, '/trans/send')).length - before).toBe(1)
+  expect((await received.requests('/trans/send')).length - before).toBe(1)
   const first = view.getByTestId('record').first()
   await expect(first).toContainText('转账至13800138006')
   await expect(first).toContainText('-100.00')
@@ -72,7 +74,7 @@ test('switched off, the form says "转账功能已关闭"', async ({ page, reque
   // The demo member's three transfers out, as its ledger shows them.
   await expect(visiblePage(page).getByTestId('record')).toHaveCount(3)
   await expect(visiblePage(page).getByTestId('record').first()).toContainText('转账至推荐人')
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: 'reports/transfer-list-seeded.png' })
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, ROUTES.transfer)

@@ -19,16 +19,14 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
   return accept
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request, signIn }) => {
   await resetBackEnd(request)
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await signIn()
   await page.goto(`${HARNESS_URL}/components.html?scene=upload`)
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/assess/assess')
 })
 
-test('a chosen picture is uploaded and stored; a file that is no picture or is too large is refused before upload', async ({ page, request }) => {
+test('a chosen picture is uploaded and stored; a file that is no picture or is too large is refused before upload', async ({ page, request, received }) => {
   const view = visiblePage(page)
   expect(await pick(page, { name: 'red.png', mimeType: 'image/png', buffer: PNG })).toBe('image/*')
   await expect(view.getByTestId('uploaded-picture')).toHaveCount(1)
@@ -50,7 +48,6 @@ test('a chosen picture is uploaded and stored; a file that is no picture or is t
   await expect(toast(page)).toHaveText('图片不能超过5M')
   await expect(view.getByTestId('uploaded-picture')).toHaveCount(1)
   await expect(reported).toHaveText(`${url},`)
-  const sent = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/up/file' } })
-  expect(((await sent.json()) as { requests: unknown[] }).requests).toHaveLength(1)
+  expect(await received.count('/up/file')).toBe(1)
   await page.screenshot({ path: 'reports/uploader.png' })
 })

@@ -1,23 +1,25 @@
 // The demo member tops up by bank card, hands in the voucher, is credited through the
 // test control, and finds the order in the top-up records and the money ledger.
 import { expect } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test } from './support'
+import { APP_URL, HARNESS_URL, settled, test } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { currentImageCode, PNG, recorded, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
+import { currentImageCode, PNG, WALLET_ROUTES, WalletPages, walletControl } from './pages/wallet'
 import { MEMBER_ROUTE, MemberPage } from './pages/member'
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('top-up and ledger: checks, wrong code, order, voucher, credit, records and the ledger pages', async ({ page, request, context }) => {
+test('top-up and ledger: checks, wrong code, order, voucher, credit, records and the ledger pages', async ({ page, request, context, received }) => {
   test.setTimeout(90_000)
+  // Installed so that the test can move the page's timers on past a lock.
+  await page.clock.install()
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL })
   const wallet = new WalletPages(page)
   const view = wallet.view
   await wallet.openBalance()
   await expect(view.getByTestId('balance')).toHaveText('1280.50')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/wallet-balance.png' })
 
   await wallet.button('recharge').click()
@@ -37,7 +39,8 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(toast(page)).toHaveText('本次充值未满单次最少')
   await expect(amount).toHaveValue('')
 
-  await page.waitForTimeout(1600)
+  // Past the short lock on the checks after a tap.
+  await page.clock.fastForward(1500)
   await amount.fill('500')
   await submit.click()
   await expect(toast(page)).toHaveText('请选择银行卡')
@@ -50,17 +53,17 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await submit.click()
   await expect(code).toHaveValue('')
   await expect.poll(() => currentImageCode(request)).not.toBe(drawn)
-  expect(await recorded(request, '/rch/send')).toHaveLength(0)
-  await page.waitForTimeout(1600)
+  expect(await received.requests('/rch/send')).toHaveLength(0)
+  await page.clock.fastForward(1500)
   await code.fill(await currentImageCode(request))
   await expect(submit).toHaveClass(/--live/)
   await page.screenshot({ path: 'reports/recharge-filled.png' })
   await submit.click()
   await expect(toast(page)).toContainText('充值提交成功')
   await expectRoute(page, WALLET_ROUTES.details)
-  const sent = await recorded(request, '/rch/send')
+  const sent = await received.requests('/rch/send')
   expect(sent).toHaveLength(1)
-  expect(Object.fromEntries(sent[0].fields)).toMatchObject({ bank_id: '501', coin_type: '1', amount: '500.00', type: '0' })
+  expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({ bank_id: '501', coin_type: '1', amount: '500.00', type: '0' })
 
   await expect(view.getByTestId('details-state')).toHaveText('未到账')
   await expect(view.getByTestId('details-amount')).toHaveText('500.00')
@@ -72,14 +75,14 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
 
   await view.getByTestId('voucher-submit').click()
   await expect(toast(page)).toHaveText('请上传凭证')
-  expect(await recorded(request, '/rch/voucher')).toHaveLength(0)
+  expect(await received.requests('/rch/voucher')).toHaveLength(0)
 
   // A slow upload goes on under no loading mask.
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/up/file', kind: 'delay', value: 1500, times: 1 } })
   const chooser = page.waitForEvent('filechooser')
   await view.getByTestId('voucher-uploader').click()
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
-  await page.waitForTimeout(500)
+  await expect.poll(() => received.count('/up/file')).toBe(1)
   // Read once, not waited for: while the upload is under way.
   expect(await view.getByTestId('voucher-picture').count()).toBe(0)
   expect(await page.getByTestId('loading-mask').count()).toBe(0)
@@ -91,7 +94,8 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await view.getByTestId('picture-preview').click()
   await expect(view.getByTestId('picture-preview')).toHaveCount(0)
 
-  await page.waitForTimeout(1100)
+  // Past the lock of the refused tap on "voucher-submit" above.
+  await page.clock.fastForward(1000)
   await view.getByTestId('voucher-submit').click()
   await expect(view.getByTestId('voucher-popup')).toBeVisible()
   await expect(view.getByTestId('voucher-popup')).toContainText('21:00后的充值最迟第二天09:00到账。')
@@ -106,9 +110,10 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await expect(view.getByTestId('details-state')).toHaveText('已到账', { timeout: 3000 })
   await expect(view.getByTestId('voucher-uploader')).toHaveCount(0)
   await expect(view.getByTestId('voucher-submit')).toHaveCount(0)
-  const asked = (await recorded(request, '/rch/info')).length
+  const asked = (await received.requests('/rch/info')).length
+  // Nothing on the page shows that it has stopped asking: a poll's time passes, and no request came.
   await page.waitForTimeout(3000)
-  expect((await recorded(request, '/rch/info')).length).toBe(asked)
+  expect((await received.requests('/rch/info')).length).toBe(asked)
   await page.screenshot({ path: 'reports/recharge-details-credited.png', fullPage: true })
 
   await wallet.back()
@@ -144,7 +149,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
     await expect(rows).toHaveCount(count)
   }
   await expect(view.getByTestId('list-note')).toHaveAttribute('data-status', 'end')
-  const pages = (await recorded(request, '/fin/list')).map((r) => new Map(r.fields).get('page'))
+  const pages = (await received.requests('/fin/list')).map((r) => new Map(r.fields).get('page'))
   expect(pages).toEqual(['1', '2', '3'])
   await expect(view.getByTestId('ledger-title').filter({ hasText: /^转账至买家$/ })).toHaveCount(1)
   await expect(view.getByTestId('ledger-title').filter({ hasText: /^收到推荐人转账$/ })).toHaveCount(1)
@@ -154,7 +159,7 @@ test('top-up and ledger: checks, wrong code, order, voucher, credit, records and
   await page.screenshot({ path: 'reports/ledger-end.png' })
 })
 
-test('switches: dead buttons toast and open nothing, stay dead on the same page, and a new balance page is live', async ({ page, request }) => {
+test('switches: dead buttons toast and open nothing, stay dead on the same page, and a new balance page is live', async ({ page, request, received }) => {
   const wallet = new WalletPages(page)
   const view = wallet.view
   const allOff = { recharge: { 0: { status: 0 }, 4: { status: 0 } }, withdrawal: { 2: { status: 0 } }, transfer: { status: 0 } }
@@ -176,7 +181,7 @@ test('switches: dead buttons toast and open nothing, stay dead on the same page,
   await expectRoute(page, WALLET_ROUTES.ledger)
   await wallet.back()
   await expectRoute(page, WALLET_ROUTES.balance)
-  await expect.poll(async () => (await recorded(request, '/trans/info')).length).toBe(2)
+  await expect.poll(async () => (await received.requests('/trans/info')).length).toBe(2)
   await wallet.button('transfer').click()
   await expect(toast(page)).toHaveText('功能暂未启用')
   await expectRoute(page, WALLET_ROUTES.balance)
@@ -192,7 +197,7 @@ test('switches: dead buttons toast and open nothing, stay dead on the same page,
   await expect(view.getByTestId('recharge-type-0')).toBeVisible()
 })
 
-test('the seeded top-up orders in their states, the Alipay details, and the leftover top-up page', async ({ page, request }) => {
+test('the seeded top-up orders in their states, the Alipay details, and the leftover top-up page', async ({ page, signIn }) => {
   const wallet = new WalletPages(page)
   const view = wallet.view
   await wallet.openBalance()
@@ -218,7 +223,7 @@ test('the seeded top-up orders in their states, the Alipay details, and the left
     await expect(view.getByTestId('details-state')).toHaveText(state)
     await expect(view.getByTestId('voucher-uploader')).toHaveCount(uploader ? 1 : 0)
     if (!uploader) await expect(view.getByTestId('stored-voucher')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: `reports/recharge-details-${shot}.png`, fullPage: true })
     await wallet.back()
     await expectRoute(page, WALLET_ROUTES.list)
@@ -229,9 +234,7 @@ test('the seeded top-up orders in their states, the Alipay details, and the left
   await expect(view.getByTestId('picture-preview')).toBeVisible()
   await page.screenshot({ path: 'reports/recharge-payee-code.png' })
 
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await signIn()
   await page.goto(`${HARNESS_URL}/app.html?stack=${encodeURIComponent('/pages/my/myrecharge')}`)
   await expect(view).toHaveAttribute('data-route', '/pages/my/myrecharge')
   await expect(view.getByTestId('myrecharge-balance')).toHaveText('1280.50')

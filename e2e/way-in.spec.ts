@@ -1,6 +1,6 @@
 // The way in: a newcomer registers, logs in, sets the first pay password and lands on home.
 import { expect } from '@playwright/test'
-import { APP_URL, test, visiblePage } from './support'
+import { test, visiblePage } from './support'
 import {
   expectRoute,
   GuidePage,
@@ -51,7 +51,7 @@ test('a newcomer registers, logs in, sets the first pay password, and later star
   await expectRoute(page, ROUTES.home)
 })
 
-test('a wrong image code is refused, emptied and redrawn; nothing is registered', async ({ page, request }) => {
+test('a wrong image code is refused, emptied and redrawn; nothing is registered', async ({ page, request, received }) => {
   const guide = new GuidePage(page)
   await guide.open()
   await guide.button('注册').click()
@@ -69,8 +69,7 @@ test('a wrong image code is refused, emptied and redrawn; nothing is registered'
   await expect(view.getByTestId('reg-image-code')).toHaveValue('')
   await expect.poll(() => form.issuedImageCode()).not.toBe(first)
   await expectRoute(page, ROUTES.register)
-  const sent = await request.get(`${APP_URL}/__test/requests`, { params: { path: '/user/reg/mobile' } })
-  expect(((await sent.json()) as { requests: unknown[] }).requests).toHaveLength(0)
+  expect(await received.count('/user/reg/mobile')).toBe(0)
 })
 
 test.describe('privacy consent on Android', () => {

@@ -1,16 +1,18 @@
 // Payout accounts and a withdrawal against the test back-end, from the member page.
 import { expect } from '@playwright/test'
-import { test, visiblePage } from './support'
+import { settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
 import { MemberPage } from './pages/member'
-import { MoneyOutForm, qrPng, requestsTo, ROUTES } from './pages/moneyOut'
+import { MoneyOutForm, qrPng, ROUTES } from './pages/moneyOut'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request)
+  // Installed so that a test can move the page's timers on past a lock.
+  await page.clock.install()
   await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0, 0))
 })
 
-test('the demo member sets up Alipay from the prompt and withdraws 200 after a wrong password', async ({ page, request }) => {
+test('the demo member sets up Alipay from the prompt and withdraws 200 after a wrong password', async ({ page, received }) => {
   const form = new MoneyOutForm(page)
   const view = visiblePage(page)
   await form.openFromBalance('13800138000', 'withdrawal')
@@ -44,11 +46,12 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await page.screenshot({ path: 'reports/payout-editor-alipay.png' })
   await view.getByTestId('qr-picture').click()
   await expect(page.getByTestId('picture-preview')).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/payout-editor-preview.png' })
   await page.getByTestId('picture-preview').click()
   await expect(page.getByTestId('picture-preview')).toHaveCount(0)
-  await page.waitForTimeout(1000)
+  // Past the lock of the refused save above.
+  await page.clock.fastForward(1000)
   await view.getByTestId('payout-save').click()
   await expect(toast(page)).toContainText('保存成功')
 
@@ -68,13 +71,13 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await form.amount.fill('200')
   await expect(view.getByTestId('fee')).toHaveText('手续费1.20')
   await page.screenshot({ path: 'reports/withdrawal-form.png' })
-  await page.waitForTimeout(1000)
+  await form.outlastSubmitLock()
   await form.submit.click()
   await form.typePassword('111111')
   await expect(toast(page)).toHaveText('交易密码错误，还可尝试4次')
   await expect(form.pad).toHaveCount(0)
   await expect(form.amount).toHaveValue('200')
-  await page.waitForTimeout(1000)
+  await form.outlastSubmitLock()
   await form.submit.click()
   await expect(form.pad.getByTestId('pad-cell').filter({ hasText: '●' })).toHaveCount(0)
   await form.settle()
@@ -90,9 +93,9 @@ test('the demo member sets up Alipay from the prompt and withdraws 200 after a w
   await expect(first).toContainText('等待审核')
   await form.settle()
   await page.screenshot({ path: 'reports/withdrawal-list-new.png' })
-  const sent = await requestsTo(request, '/withd/add')
+  const sent = await received.requests('/withd/add')
   expect(sent).toHaveLength(2)
-  expect(sent[1].fields).toContainEqual(['pwd', '******'])
+  expect(sent[1]?.fields).toContainEqual(['pwd', '******'])
 })
 
 test('13800138006 picks the bank card in the selector and reads two pages of records in every state', async ({ page }) => {
@@ -143,12 +146,12 @@ test('the member page\'s "提现信息" opens the payout overview with the maske
   await expectRoute(page, ROUTES.accounts)
   await expect(visiblePage(page).getByTestId('payout-bank')).toContainText('622202****96789')
   await expect(visiblePage(page).getByTestId('payout-alipay')).toContainText('李店长')
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: 'reports/payout-overview.png' })
   await visiblePage(page).getByTestId('payout-bank').click()
   await expectRoute(page, ROUTES.editor)
   await expect(visiblePage(page).getByTestId('field-pay_card')).toHaveValue('6222021234567896789')
   await expect(visiblePage(page).getByText('上传二维码')).toHaveCount(0)
-  await page.waitForTimeout(450)
+  await settled(page)
   await page.screenshot({ path: 'reports/payout-editor-bank.png' })
 })

@@ -1,9 +1,8 @@
 // The demo member's work points and their return to the wine-ticket account, and the
 // dividends page opened by its route, against the test back-end.
 import { expect } from '@playwright/test'
-import { APP_URL, HARNESS_URL, test, visiblePage } from './support'
+import { APP_URL, HARNESS_URL, settled, test, visiblePage } from './support'
 import { expectRoute, resetBackEnd, toast } from './pages/wayIn'
-import { recorded } from './pages/wallet'
 import { MemberPage } from './pages/member'
 
 const WORK_POINTS_ROUTE = '/pages/my/myworkpoints'
@@ -14,7 +13,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request)
 })
 
-test('work points: the ledger returns an entry once, after the dialog, and the points drop', async ({ page, request }) => {
+test('work points: the ledger returns an entry once, after the dialog, and the points drop', async ({ page, request, received }) => {
   const member = new MemberPage(page)
   await member.open('13800138000')
   const figure = member.view.getByTestId('my-points')
@@ -24,7 +23,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   const view = visiblePage(page)
   await expect(view.getByText('工分数量(个)')).toBeVisible()
   await expect(view.getByTestId('workpoints')).toHaveText('356.80')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'reports/workpoints.png' })
 
   await view.getByTestId('nav-right').click()
@@ -34,7 +33,7 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   const buttons = visiblePage(page).getByTestId('ledger-return')
   await expect(buttons).toHaveCount(2)
   await expect(rows.first().getByTestId('ledger-amount')).toHaveText('+150.00')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/workpoints-ledger.png' })
 
   await rows.first().getByTestId('ledger-return').click()
@@ -44,8 +43,9 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await page.screenshot({ path: 'reports/workpoints-return-dialog.png' })
   await dialog.getByText('取消').click()
   await expect(dialog).toHaveCount(0)
+  // Only time passing shows that the cancelled dialog sends nothing.
   await page.waitForTimeout(200)
-  expect(await recorded(request, '/points/return')).toHaveLength(0)
+  expect(await received.requests('/points/return')).toHaveLength(0)
 
   // A slow reply leaves time for the second tap on the same row.
   await request.post(`${APP_URL}/__test/fault`, { data: { path: '/points/return', kind: 'delay', value: 600 } })
@@ -59,20 +59,19 @@ test('work points: the ledger returns an entry once, after the dialog, and the p
   await expect(rows.first().getByTestId('ledger-amount')).toHaveText('-150.00')
   await expect(buttons).toHaveCount(1)
   await expect(page.getByRole('dialog')).toHaveCount(0)
+  // Only time passing shows that the double tap sent one return, not two.
   await page.waitForTimeout(700)
-  const returns = await recorded(request, '/points/return')
+  const returns = await received.requests('/points/return')
   expect(returns).toHaveLength(1)
-  expect(new Map(returns[0].fields).get('fin_id')).toBe('70035')
+  expect(new Map(returns[0]?.fields).get('fin_id')).toBe('70035')
 
   await visiblePage(page).getByTestId('nav-left').click()
   await expectRoute(page, WORK_POINTS_ROUTE)
   await expect(visiblePage(page).getByTestId('workpoints')).toHaveText('206.80')
 })
 
-test('dividends by route: weight, days and eleven rows over two pages', async ({ page, request }) => {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: '13800138000', userpass: 'abc12345' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+test('dividends by route: weight, days and eleven rows over two pages', async ({ page, received, signIn }) => {
+  await signIn()
   await page.goto(`${HARNESS_URL}/app.html?stack=${encodeURIComponent(DIVIDENDS_ROUTE)}`)
   const view = visiblePage(page)
   await expect(view).toHaveAttribute('data-route', DIVIDENDS_ROUTE)
@@ -82,13 +81,13 @@ test('dividends by route: weight, days and eleven rows over two pages', async ({
   const rows = view.getByTestId('dividend-row')
   await expect(rows).toHaveCount(10)
   await expect(rows.first().getByTestId('dividend-amount')).toHaveText('+16.68')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'reports/dividends.png' })
   await rows.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
   await expect(rows).toHaveCount(11)
   await expect(view.getByTestId('list-note')).toHaveText('没有更多了')
-  const asks = await recorded(request, '/fin/point/list')
+  const asks = await received.requests('/fin/point/list')
   expect(asks.map((a) => Object.fromEntries(a.fields.filter(([k]) => k !== 'accessToken')))).toEqual([
     { page: '1', limit: '10', coin_id: '1' },
     { page: '2', limit: '10', coin_id: '1' },

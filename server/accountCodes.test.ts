@@ -1,15 +1,9 @@
 // @vitest-environment node
 // An account cannot be opened by guessing: SMS codes and the old login password have a try limit.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { call, DEMO, logIn, world, type App } from './apiTesting'
+import { call, DEMO, logIn, smsCodeFor, world, type App } from './testing'
 
 const NEW_MOBILE = '13912345678'
-
-async function smsCode(app: App, mobile: string): Promise<string> {
-  expect((await call(app, '/code/sendSms', { mobile })).code).toBe(0)
-  const res = await app.request(`/__test/sms?mobile=${mobile}`)
-  return ((await res.json()) as { code: string }).code
-}
 
 const wrongOf = (code: string) => (code === '000000' ? '111111' : '000000')
 
@@ -65,7 +59,7 @@ describe('an SMS code', () => {
   it.each(uses)('for %s is void after five wrong tries, the right one then refused too', async (_name, use) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { app } = world()
-    const code = await smsCode(app, use.mobile)
+    const code = await smsCodeFor(app, use.mobile)
     const msgs = []
     for (let i = 0; i < 5; i++) msgs.push((await use.send(app, wrongOf(code))).msg)
     expect(msgs).toEqual([...Array(4).fill('短信验证码错误或已过期'), '验证码错误次数过多，请重新获取'])
@@ -73,7 +67,7 @@ describe('an SMS code', () => {
     expect(await use.opened(app)).toBe(false)
     // A new code starts afresh.
     vi.setSystemTime(Date.now() + 60_000)
-    const next = await smsCode(app, use.mobile)
+    const next = await smsCodeFor(app, use.mobile)
     expect((await use.send(app, wrongOf(next))).msg).toBe('短信验证码错误或已过期')
     expect(await use.send(app, next)).toMatchObject({ code: 0 })
     expect(await use.opened(app)).toBe(true)
@@ -81,7 +75,7 @@ describe('an SMS code', () => {
 
   it.each(uses)('for %s still takes the right code after four wrong ones', async (_name, use) => {
     const { app } = world()
-    const code = await smsCode(app, use.mobile)
+    const code = await smsCodeFor(app, use.mobile)
     for (let i = 0; i < 4; i++) await use.send(app, wrongOf(code))
     expect(await use.send(app, code)).toMatchObject({ code: 0 })
   })

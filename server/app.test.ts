@@ -1,44 +1,18 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
 import { describe, expect, it } from 'vitest'
+import { call, control, post, tokenFor, type App } from './testing'
 import { createServer } from './app'
 import { createData, sendSms } from './data'
 
-type App = ReturnType<typeof createServer>
 const DEMO = { username: '13800138000', userpass: 'abc12345' }
 const NO_PAY_PASSWORD = { username: '13800138001', userpass: 'abc12345' }
-
-function post(app: App, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  return app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams({ accessToken: '', ...fields }).toString(),
-  })
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read replies loosely, field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-async function call(app: App, path: string, fields?: Record<string, string>, headers?: Record<string, string>) {
-  return (await (await post(app, path, fields, headers)).json()) as Reply
-}
-
-async function login(app: App, who = DEMO): Promise<string> {
-  const reply = await call(app, '/user/login', who)
-  expect(reply.code).toBe(0)
-  return reply.data.token as string
-}
-
-function control(app: App, path: string, body?: unknown, env?: unknown) {
-  const init = body === undefined ? { method: 'GET' } : { method: 'POST', body: JSON.stringify(body) }
-  return app.request(`/__test${path}`, init, env as never)
-}
 
 describe('login', () => {
   it.each([
@@ -57,7 +31,7 @@ describe('login', () => {
 
   it('opens the member home record of the member who logged in', async () => {
     const app = createServer()
-    const demo = await call(app, '/user/home', { accessToken: await login(app) })
+    const demo = await call(app, '/user/home', { accessToken: await tokenFor(app) })
     expect(demo.data).toMatchObject({
       mobile: '13800138000',
       nick_name: '演示会员',
@@ -66,7 +40,7 @@ describe('login', () => {
       safe_password_status: 1,
       favorites: 3,
     })
-    const other = await call(app, '/user/home', { accessToken: await login(app, NO_PAY_PASSWORD) })
+    const other = await call(app, '/user/home', { accessToken: await tokenFor(app, NO_PAY_PASSWORD.username) })
     expect(other.data).toMatchObject({ mobile: '13800138001', referral_name: '', safe_password_status: 0 })
   })
 
@@ -75,7 +49,7 @@ describe('login', () => {
     const inviter = data.members.find((m) => m.nick_name === '推荐人')
     if (inviter) inviter.nick_name = null
     const app = createServer({ createData: () => data })
-    const demo = await call(app, '/user/home', { accessToken: await login(app) })
+    const demo = await call(app, '/user/home', { accessToken: await tokenFor(app) })
     expect(demo.data.referral_name).toBe(inviter?.username)
     expect(demo.data.referral_name).not.toBe('')
   })
@@ -88,7 +62,7 @@ describe('member endpoints', () => {
     [
       'token revoked by logout',
       async (app: App) => {
-        const accessToken = await login(app)
+        const accessToken = await tokenFor(app)
         expect((await call(app, '/user/out', { accessToken })).code).toBe(0)
         return { accessToken }
       },
@@ -102,13 +76,13 @@ describe('member endpoints', () => {
 
   it('takes the token from the authorization header when the field is empty', async () => {
     const app = createServer()
-    const reply = await call(app, '/shop/cart/list', {}, { authorization: await login(app) })
+    const reply = await call(app, '/shop/cart/list', {}, { authorization: await tokenFor(app) })
     expect(reply.code).toBe(0)
   })
 
   it('pages the cart, and lists every row when no paging is asked', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     const all = (await call(app, '/shop/cart/list', { accessToken })).data
     expect(all.map((r: { id: number }) => r.id)).toEqual([901, 902, 903, 904])
     expect(all[0]).toMatchObject({ goods_id: 1, key_id: 102, key_name: '750ml 2020', sv_store: 60, sv_price: '148.00' })
@@ -125,7 +99,7 @@ describe('catalogue', () => {
     const anonymous = await call(app, '/goods/info', { goods_id: '1' })
     expect(anonymous.data).toMatchObject({ name: 'Quarnel 干红葡萄酒', favorites_status: 0, comment_count: 2 })
     expect(anonymous.data.suk_list.difference).toHaveLength(4)
-    const member = await call(app, '/goods/info', { goods_id: '1', accessToken: await login(app) })
+    const member = await call(app, '/goods/info', { goods_id: '1', accessToken: await tokenFor(app) })
     expect(member.data.favorites_status).toBe(1)
     expect(await call(app, '/goods/info', { goods_id: '999' })).toMatchObject({ code: 1, msg: '商品不存在' })
   })
@@ -135,7 +109,7 @@ describe('catalogue', () => {
     const anonymous = (await call(app, '/home/page')).data
     expect(anonymous).toMatchObject({ join_switch: 1, no_read_num: 0 })
     expect(anonymous.soon_team_list_new.flat()).toEqual(anonymous.soon_team_list)
-    expect((await call(app, '/home/page', { accessToken: await login(app) })).data.no_read_num).toBe(2)
+    expect((await call(app, '/home/page', { accessToken: await tokenFor(app) })).data.no_read_num).toBe(2)
   })
 
   it('answers an unknown endpoint with 404', async () => {
@@ -160,7 +134,7 @@ describe('test control', () => {
 
   it('fills a member\'s money ledger to a total for the long list, with the balance as it was', async () => {
     const app = createServer()
-    const token = await login(app)
+    const token = await tokenFor(app)
     const before = (await call(app, '/fin/account', { accessToken: token })).data.balance
     expect((await control(app, '/ledger', { mobile: DEMO.username, total: 1001 })).status).toBe(200)
     const page = async (n: number) => (await call(app, '/fin/list', { accessToken: token, page: String(n), limit: '10' })).data
@@ -216,7 +190,7 @@ describe('test control', () => {
   it('records what the app sent, last 20 per path', async () => {
     const app = createServer()
     for (let i = 1; i <= 21; i++) {
-      await post(app, '/goods/info', { goods_id: String(i), num: '1' }, { authorization: 'tok', 'x-device': 'dev-1' })
+      await post(app, '/goods/info', { accessToken: '', goods_id: String(i), num: '1' }, { authorization: 'tok', 'x-device': 'dev-1' })
     }
     const { requests } = await (await control(app, '/requests?path=/goods/info')).json()
     expect(requests).toHaveLength(20)
@@ -232,9 +206,27 @@ describe('test control', () => {
     })
   })
 
+  it('writes a request log when asked: path and fields in order, tokens and passwords masked', async () => {
+    const file = path.join(await mkdtemp(path.join(tmpdir(), 'request-log-')), 'worker-0.jsonl')
+    await writeFile(file, 'a line of an earlier run\n')
+    const app = createServer({ requestLog: file })
+    const accessToken = await tokenFor(app)
+    await post(app, '/fin/transfer', { accessToken, amount: '1', username: '13800138002', safe_pwd: '123456' })
+    await post(app, '/user/edit', { accessToken: '', authorization: accessToken, nick_name: '新昵称' })
+    await app.request('/api/home/page?lang=zh-cn')
+    await app.request('/img/logo.png')
+    const lines = (await readFile(file, 'utf8')).trimEnd().split('\n').map((line) => JSON.parse(line) as unknown)
+    expect(lines).toEqual([
+      { path: '/user/login', method: 'POST', fields: [['username', '13800138000'], ['userpass', '******']] },
+      { path: '/fin/transfer', method: 'POST', fields: [['accessToken', '<token>'], ['amount', '1'], ['username', '13800138002'], ['safe_pwd', '******']] },
+      { path: '/user/edit', method: 'POST', fields: [['accessToken', ''], ['authorization', '<token>'], ['nick_name', '新昵称']] },
+      { path: '/home/page', method: 'GET', fields: [['lang', 'zh-cn']] },
+    ])
+  })
+
   it('reset brings back the seed and clears tokens, faults and records', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     await control(app, '/fault', { path: '/home/page', kind: 'code', value: 9 })
     expect((await control(app, '/reset', {})).status).toBe(200)
     expect((await call(app, '/user/home', { accessToken })).code).toBe(8000)
@@ -346,7 +338,7 @@ describe('static files', () => {
 
     function policyOf(res: Response): Map<string, string[]> {
       const header = res.headers.get('content-security-policy') ?? ''
-      return new Map(header.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]))
+      return new Map(header.split(';').map((d) => d.trim().split(/\s+/)).map(([name = '', ...sources]) => [name, sources]))
     }
 
     const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
@@ -403,11 +395,7 @@ describe('static files', () => {
 
   it('compresses the API replies too', async () => {
     const app = createServer()
-    const res = await app.request('/api/home/page', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip' },
-      body: '',
-    })
+    const res = await post(app, '/home/page', {}, { 'accept-encoding': 'gzip' })
     expect(res.headers.get('content-encoding')).toBe('gzip')
     expect(JSON.parse(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).code).toBe(0)
   })

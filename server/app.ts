@@ -1,3 +1,4 @@
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
@@ -34,6 +35,16 @@ export interface ServerOptions {
   createData?: () => Data
   /** Endpoints mounted under /api; default every route group. */
   endpoints?: Endpoint[]
+  /** A file to which every API request is appended as one JSON line (see RequestLogLine); none by default. */
+  requestLog?: string
+}
+
+/** What the request log keeps of a request: enough to compare two runs, nothing that signs a member in. */
+export interface RequestLogLine {
+  path: string
+  method: string
+  /** In the order sent; tokens and passwords masked. */
+  fields: Array<[string, string]>
 }
 
 /** A form of the app's is a few kilobytes at most; a review of several lines in Chinese stays well below this. */
@@ -86,8 +97,18 @@ const SECRET_FIELDS = new Set([
   'newPwd_confirm',
 ])
 
+/** Where the app sends the member's token; the request log keeps only whether one was sent. */
+const TOKEN_FIELDS = new Set(['accessToken', 'authorization', 'token'])
+
 function masked(entries: Array<[string, string]>): Array<[string, string]> {
   return entries.map(([name, value]) => [name, SECRET_FIELDS.has(name) ? '******' : value])
+}
+
+/** Starts the file empty, then appends one line per request, synchronously so lines of concurrent requests never interleave. */
+function requestLogTo(file: string): (line: RequestLogLine) => void {
+  mkdirSync(path.dirname(path.resolve(file)), { recursive: true })
+  writeFileSync(file, '')
+  return (line) => appendFileSync(file, `${JSON.stringify(line)}\n`)
 }
 const UPDATE_PREFIX = '/2102_store.hot'
 
@@ -106,6 +127,7 @@ export function createServer(options: ServerOptions = {}) {
   let data = seed()
   let faults: Fault[] = []
   const requests = new Map<string, RecordedRequest[]>()
+  const logRequest = options.requestLog ? requestLogTo(options.requestLog) : undefined
 
   const app = new Hono<AppEnv>()
 
@@ -264,6 +286,7 @@ export function createServer(options: ServerOptions = {}) {
       fields: masked(form.entries),
     })
     requests.set(endpointPath, log.slice(-RECORDED_PER_PATH))
+    logRequest?.({ path: endpointPath, method: c.req.method, fields: masked(form.entries).map(([name, value]) => [name, TOKEN_FIELDS.has(name) && value ? '<token>' : value]) })
 
     const fault = faults.find((f) => f.path === endpointPath)
     if (!fault) return next()

@@ -166,10 +166,16 @@ export function sendSms(data: Data, mobile: string, code: string): void {
 }
 
 export function lastSmsCode(data: Data, mobile: string): string {
+  return lastSmsTo(data, mobile)?.code ?? ''
+}
+
+/** The newest SMS sent to the mobile. */
+export function lastSmsTo(data: Data, mobile: string): Data['smsOutbox'][number] | undefined {
   for (let i = data.smsOutbox.length - 1; i >= 0; i--) {
-    if (data.smsOutbox[i].mobile === mobile) return data.smsOutbox[i].code
+    const sms = data.smsOutbox[i]
+    if (sms?.mobile === mobile) return sms
   }
-  return ''
+  return undefined
 }
 
 export function goodsById(data: Data, id: number): Goods | undefined {

@@ -1,13 +1,9 @@
 // @vitest-environment node
 // The demo data as the screens read it: every figure a member page shows has the records behind it.
 import { describe, expect, it } from 'vitest'
+import { logIn, type As, type Reply } from './testing'
 import { createServer } from './app'
 import { createData } from './data'
-
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-type Caller = (path: string, fields?: Record<string, string>) => Promise<Reply>
 
 interface LedgerRow {
   type_id: number
@@ -34,17 +30,8 @@ const TRANSFER_IN = 14
 const ORDER_PAID = 4
 const ORDER_REFUND = 5
 
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
 /** Every row of a paged list, page by page until a short one. */
-async function allPages<T>(as: Caller, path: string, fields: Record<string, string>, rowsOf: (r: Reply) => T[] = (r) => r.data): Promise<T[]> {
+async function allPages<T>(as: As, path: string, fields: Record<string, string>, rowsOf: (r: Reply) => T[] = (r) => r.data): Promise<T[]> {
   const rows: T[] = []
   for (let page = 1; ; page++) {
     const got = rowsOf(await as(path, { ...fields, page: String(page), limit: '50' }))
@@ -57,15 +44,12 @@ const cents = (amount: string) => Math.round(Number(amount) * 100)
 
 const app = createServer()
 const members = createData().members.filter((m) => m.password)
-const sessions = new Map<string, Caller>()
+const sessions = new Map<string, As>()
 
-async function as(mobile: string): Promise<Caller> {
+async function as(mobile: string): Promise<As> {
   let caller = sessions.get(mobile)
   if (!caller) {
-    const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-    expect(login.code, mobile).toBe(0)
-    const accessToken = login.data.token as string
-    caller = (path, fields = {}) => call(app, path, { accessToken, ...fields })
+    caller = await logIn(app, mobile)
     sessions.set(mobile, caller)
   }
   return caller

@@ -2,7 +2,7 @@
 // After money journeys of every kind, each balance and work-points figure is the seed plus the member's
 // ledger entries, none is negative, and no order got back more than it was paid.
 import { expect, it } from 'vitest'
-import { BUYER, call, control, DEMO, DEMO_ADDRESS, FRANCHISEE, logIn, ORDERS, withDemoAddress, world, type App, type As, type Fields } from './apiTesting'
+import { type App, type As, BUYER, call, control, DEMO, DEMO_ADDRESS, type Fields, FRANCHISEE, logIn, ORDERS, tokenFor, withDemoAddress, world } from './testing'
 import { createData, type Data } from './data'
 import { LEDGER_ACCOUNT, LEDGER_KIND } from './ledger'
 import { cents } from './money'
@@ -81,7 +81,7 @@ const journeys: Array<[string, Step[]]> = [
         shop: async (app) => {
           const drawn = await call(app, '/code/getCode', { uuid: DEVICE }, { 'x-device': DEVICE })
           await call(app, '/code/actionCode', { uuid: DEVICE, code: drawn.data as string }, { 'x-device': DEVICE })
-          const token = (await call(app, '/user/login', { username: DEMO, userpass: 'abc12345' })).data.token as string
+          const token = await tokenFor(app, DEMO)
           const made = await call(app, '/rch/send', { accessToken: token, bank_id: '501', coin_type: '1', amount: '500', type: '0' }, { 'x-device': DEVICE })
           expect(made.msg).toBe('充值提交成功')
           await control(app, '/recharge', { mobile: DEMO, active: 2 })

@@ -7,6 +7,7 @@ const app = createServer({
   staticDir: process.env.STATIC_DIR || undefined,
   updateDir: process.env.UPDATE_DIR || undefined,
   testControl: process.env.TEST_CONTROL !== '0',
+  requestLog: process.env.REQUEST_LOG || undefined,
 })
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { account, BUYER, logIn, ORDERS, world } from './apiTesting'
+import { account, BUYER, logIn, ORDERS, world } from './testing'
 import { amountText, cents, rateCents, readCartChange, readQuantity, wholeNumber } from './money'
 
 const HUGE = '9'.repeat(400)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // One refund per order, whatever the order of cancel, after-sales refund and delete.
 import { describe, expect, it } from 'vitest'
-import { account, control, DEMO, DEMO_ADDRESS, logIn, ORDERS, withDemoAddress, world, type App, type As, type Reply } from './apiTesting'
+import { account, control, DEMO, DEMO_ADDRESS, logIn, ORDERS, withDemoAddress, world, type App, type As, type Reply } from './testing'
 
 interface Journey {
   app: App
@@ -97,6 +97,7 @@ describe('one refund per order', () => {
     const order = data().orders.find((o) => o.id === 20007)!
     order.refunded_cents = order.pay_cents - 100
     const [first, second] = order.goods_list
+    if (!first || !second) throw new Error('order 20007 should hold two lines')
     expect((await as('/order/back/post', { order_id: '20007', goods_id: String(first.goods_id), type: '0', reason: '不想要了', image: '' })).code).toBe(0)
     expect(data().afterSales.at(-1)!.refund_cents).toBe(100)
     expect(await as('/order/back/post', { order_id: '20007', goods_id: String(second.goods_id), type: '0', reason: '不想要了', image: '' })).toMatchObject({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A repeat of a submit within moments does nothing, and says so, or answers with the same unpaid order.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { account, BUYER, DEMO, DEMO_ADDRESS, FRANCHISEE, logIn, withDemoAddress, world, type As, type Fields } from './apiTesting'
+import { account, BUYER, DEMO, DEMO_ADDRESS, FRANCHISEE, logIn, withDemoAddress, world, type As, type Fields } from './testing'
 import type { Data } from './data'
 
 const withdrawal = (amount: string, pwd = '123456') => ({ amount, to_type: '2', coin_type: '1', pwd })

@@ -38,7 +38,7 @@ export async function appHeaders(root: string): Promise<Record<string, string>> 
   const key = (await Promise.all([fileKey(page), fileKey(settings)])).join('|')
   const cached = policies.get(root)
   if (cached?.key === key) return cached.headers
-  const [html, recorded] = await Promise.all([page, settings].map((f) => readFile(f, 'utf8').catch(() => null)))
+  const [html = null, recorded = null] = await Promise.all([page, settings].map((f) => readFile(f, 'utf8').catch(() => null)))
   const headers = securityHeaders(html ?? '', parseAppSettings(recorded))
   policies.set(root, { key, headers })
   return headers
@@ -47,7 +47,7 @@ export async function appHeaders(root: string): Promise<Record<string, string>> 
 export function acceptedEncoding(header: string | undefined): Encoding | null {
   const accepted = new Map<string, number>()
   for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';')
+    const [name = '', ...params] = part.trim().split(';')
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
     accepted.set(name, q ? Number(q.slice(2)) || 0 : 1)
   }

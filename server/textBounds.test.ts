@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every text the server keeps has a bound, and a request body has a size limit.
 import { describe, expect, it } from 'vitest'
-import { CITY_AGENT, FRANCHISEE, logIn, NOT_REAL_NAMED, ORDERS, tokenFor, uploadPicture, world, type As, type Fields } from './apiTesting'
+import { type As, CITY_AGENT, type Fields, FRANCHISEE, logIn, NOT_REAL_NAMED, ORDERS, post, tokenFor, uploadPicture, world } from './testing'
 
 const long = (n: number, ch = '字') => ch.repeat(n)
 const json = (v: unknown) => JSON.stringify(v)
@@ -68,11 +68,7 @@ describe('request bodies are bounded', () => {
     const { app, data } = world()
     const accessToken = await tokenFor(app, ORDERS)
     const reviews = data().reviews.length
-    const res = await app.request('/api/shop/comment/add', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ...review(long(2_000_000)), accessToken }).toString(),
-    })
+    const res = await post(app, '/shop/comment/add', { ...review(long(2_000_000)), accessToken })
     expect(res.status).toBe(413)
     expect(await res.json()).toMatchObject({ code: 1, msg: '提交的内容过长' })
     expect(data().reviews).toHaveLength(reviews)

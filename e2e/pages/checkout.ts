@@ -15,26 +15,10 @@ export const CHECKOUT_ROUTES = {
   update: '/pages/address/update',
 } as const
 
-export async function logInAs(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
-  const login = await request.post(`${APP_URL}/api/user/login`, { form: { username: mobile, userpass: 'abc12345' } })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('safe_password_status', '1')
-  }, token)
-  return token
-}
-
 /** The member's own record of an endpoint, as the back-end answers it. */
 export async function ask(request: APIRequestContext, token: string, path: string, form: Record<string, string> = {}) {
   const res = await request.post(`${APP_URL}/api${path}`, { form: { accessToken: token, ...form } })
   return (await res.json()) as { code: unknown; msg: string; data: unknown }
-}
-
-export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<Record<string, string>>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  const { requests } = (await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }
-  return requests.map((r) => Object.fromEntries(r.fields.filter(([name]) => name !== 'accessToken')))
 }
 
 /** A shot of the page at rest: no loading mask, no toast. */

@@ -1,9 +1,12 @@
 // Page objects for the payout accounts, the withdrawal and transfer forms and their lists.
 import QRCode from 'qrcode'
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from '../support'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { settled, visiblePage } from '../support'
 import { expectRoute } from './wayIn'
 import { MemberPage } from './member'
+
+/** How long the withdrawal and transfer forms keep their submit locked after a tap. */
+const SUBMIT_LOCK_MS = 1000
 
 export const ROUTES = {
   balance: '/pages/my/mybalance',
@@ -18,11 +21,6 @@ export const ROUTES = {
 /** A payee's QR code as a PNG, large enough to see in a preview. */
 export function qrPng(): Promise<Buffer> {
   return QRCode.toBuffer('https://qr.alipay.example/wangxm', { width: 320, margin: 2 })
-}
-
-export async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }).requests
 }
 
 export class MoneyOutForm {
@@ -68,7 +66,11 @@ export class MoneyOutForm {
   }
 
   async settle(): Promise<void> {
-    // Let a slide or popup finish before a picture is taken.
-    await this.page.waitForTimeout(450)
+    await settled(this.page)
+  }
+
+  /** Moves the page's clock past the submit's short lock after a tap (needs page.clock.install() before the page opens). */
+  async outlastSubmitLock(): Promise<void> {
+    await this.page.clock.fastForward(SUBMIT_LOCK_MS)
   }
 }

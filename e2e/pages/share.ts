@@ -108,7 +108,7 @@ export async function readPoster(context: BrowserContext, download: Download, sc
         for (let x = 0; x < band.width; x++) {
           for (let y = 0; y < band.height; y++) {
             const at = (y * band.width + x) * 4
-            if (Math.min(band.data[at], band.data[at + 1], band.data[at + 2]) < 230) {
+            if (Math.min(band.data[at] ?? 255, band.data[at + 1] ?? 255, band.data[at + 2] ?? 255) < 230) {
               if (left < 0) left = x
               right = x
               break

@@ -1,6 +1,6 @@
 // Page objects for the balance page, its ledger and the top-up pages.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { APP_URL, visiblePage } from '../support'
+import { APP_URL, Received, visiblePage } from '../support'
 import { expectRoute } from './wayIn'
 import { MemberPage } from './member'
 
@@ -18,18 +18,13 @@ export const PNG = Buffer.from(
   'base64',
 )
 
-export async function recorded(request: APIRequestContext, path: string): Promise<Array<{ fields: Array<[string, string]> }>> {
-  const res = await request.get(`${APP_URL}/__test/requests`, { params: { path } })
-  return ((await res.json()) as { requests: Array<{ fields: Array<[string, string]> }> }).requests
-}
-
 export async function walletControl(request: APIRequestContext, body: unknown): Promise<void> {
   expect((await request.post(`${APP_URL}/__test/wallet`, { data: body })).ok()).toBe(true)
 }
 
 /** The code now drawn for the image-code key the page last asked with. */
 export async function currentImageCode(request: APIRequestContext): Promise<string> {
-  const asks = await recorded(request, '/code/getCode')
+  const asks = await new Received(request).requests('/code/getCode')
   const uuid = new Map(asks.at(-1)?.fields ?? []).get('uuid') ?? ''
   const res = await request.get(`${APP_URL}/__test/image-code`, { params: { uuid } })
   return ((await res.json()) as { code: string }).code

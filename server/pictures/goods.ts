@@ -28,7 +28,7 @@ import {
   WINE_IN_GLASS,
   type WineColour,
 } from './objects'
-import { between, chineseName, glows, hsl, linear, pick, seeded, SERIF, svg, text, type Random } from './svg'
+import { between, chineseName, cycle, glows, hsl, linear, pick, seeded, SERIF, svg, text, type Random } from './svg'
 
 export type GoodsKind =
   | { kind: 'wine'; colour: WineColour; sparkling: boolean }
@@ -76,13 +76,13 @@ const CAPSULES = ['#8c1c2c', '#c9a14a', '#1f2a44', '#b3202f', '#3a3a3a', '#d8b24
 
 /** The label of one goods item: its own colour and the Chinese of its name. */
 function labelOf(id: number, name: string, random: Random) {
-  const labelColour = LABELS[id % LABELS.length]
+  const labelColour = cycle(LABELS, id)
   const inkColour = DARK_LABELS.has(labelColour) ? '#e9cf8a' : '#7a1424'
   const vintage = name.match(/(?:19|20)\d{2}/)?.[0] ?? String(2016 + Math.floor(random() * 7))
   return { labelColour, inkColour, vintage, label: chineseName(name).replace(/\s+/g, '') || '庄园佳酿', capsule: pick(random, CAPSULES) }
 }
 
-const BACKDROPS: Record<string, [number, number]> = {
+const BACKDROPS: Record<WineColour | 'water' | 'other', [number, number]> = {
   red: [350, 45],
   white: [48, 70],
   rose: [340, 70],

@@ -86,9 +86,9 @@ function draw(name: string): Picture | undefined {
     const article = articleFixtures.find((a) => a.id === Number(m![1]))
     return article ? { type: SVG, body: articlePicture(article.id, article.title) } : undefined
   }
-  if ((m = name.match(/^avatar-(\w+)$/))) return { type: SVG, body: avatarPicture(m[1]) }
+  if ((m = name.match(/^avatar-(\w+)$/))) return { type: SVG, body: avatarPicture(m[1] ?? '') }
   if ((m = name.match(/^idcard-(blurred-)?(front|back)$/))) {
-    const body = idCard(Boolean(m[1]), m[2])
+    const body = idCard(Boolean(m[1]), m[2] ?? '')
     return body ? { type: SVG, body } : undefined
   }
   if ((m = name.match(/^voucher-(\d+)$/))) {
@@ -97,7 +97,7 @@ function draw(name: string): Picture | undefined {
   }
   if ((m = name.match(/^poster-scene-(\d+)$/))) return { type: SVG, body: posterScene(Number(m[1])) }
   if ((m = name.match(/^bank-(\w+)$/))) {
-    const hue = BANK_HUES[m[1]]
+    const hue = BANK_HUES[m[1] ?? '']
     return hue === undefined ? undefined : { type: SVG, body: bankIcon(hue) }
   }
   if (/^proof-\w+$/.test(name)) return { type: SVG, body: proofPhoto(name) }

@@ -44,7 +44,7 @@ function pixelsOf(svg: string): { data: Uint8ClampedArray; width: number; height
   const width = Number(svg.match(/width="(\d+)"/)![1])
   const height = Number(svg.match(/height="(\d+)"/)![1])
   const data = new Uint8ClampedArray(width * height * 4).fill(255)
-  const modules = svg.match(/<path d="(M\d+ \d+h\d+[^"]*)" fill="#111"/)![1]
+  const modules = svg.match(/<path d="(M\d+ \d+h\d+[^"]*)" fill="#111"/)?.[1] ?? ''
   for (const [, x, y, size] of modules.matchAll(/M(\d+) (\d+)h(\d+)/g)) {
     for (let row = Number(y); row < Number(y) + Number(size); row++) {
       for (let col = Number(x); col < Number(x) + Number(size); col++) data.fill(0, (row * width + col) * 4, (row * width + col) * 4 + 3)
@@ -86,7 +86,7 @@ describe('seeded pictures', () => {
     const views = await Promise.all(['goods-1', 'goods-1-b', 'goods-1-c'].map(async (n) => new TextDecoder().decode((await fetched(`/img/${n}.svg`)).bytes)))
     expect(new Set(views).size).toBe(3)
     // The label names the goods in Chinese, one character under another.
-    for (const ch of '干红葡萄酒') expect(visibleText(views[0])).toContain(ch)
+    for (const ch of '干红葡萄酒') expect(visibleText(views[0] ?? '')).toContain(ch)
   })
 
   it('makes a picture once: the same name answers the same drawing', async () => {

@@ -20,7 +20,14 @@ export function seeded(name: string): Random {
 }
 
 export function pick<T>(random: Random, list: readonly T[]): T {
-  return list[Math.floor(random() * list.length)]
+  return cycle(list, Math.floor(random() * list.length))
+}
+
+/** The list's item at n, counted round and round. */
+export function cycle<T>(list: readonly T[], n: number): T {
+  const item = list[((n % list.length) + list.length) % list.length]
+  if (item === undefined) throw new Error('no item in an empty list')
+  return item
 }
 
 export function between(random: Random, low: number, high: number): number {

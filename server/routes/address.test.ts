@@ -1,29 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { BUYER, call, DEMO, tokenFor, type App } from '../testing'
 import { createServer } from '../app'
 import { addressFixtures } from '../fixtures/addresses'
 import { countyAreaName } from './address'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
 
-const DEMO = '13800138000'
-const BUYER = '13800138002'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(app: App, mobile: string): Promise<string> {
-  const reply = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  return reply.data.token as string
-}
 
 const valid = {
   shipping_name: '张三',
@@ -67,8 +49,8 @@ describe('regions', () => {
 describe('address book', () => {
   it('lists only the member\'s own addresses, the buyer\'s second as default with its house intact', async () => {
     const app = createServer()
-    expect(await list(app, await login(app, DEMO))).toEqual([])
-    const rows = await list(app, await login(app, BUYER))
+    expect(await list(app, await tokenFor(app, DEMO))).toEqual([])
+    const rows = await list(app, await tokenFor(app, BUYER))
     expect(rows.map((r) => r.is_default)).toEqual([0, 1])
     expect(rows[1]).toMatchObject({ shipping_house: '3栋#2单元&101%', area_name: '浙江省宁波市鄞州区' })
     expect(rows[1]).not.toHaveProperty('member_id')
@@ -76,7 +58,7 @@ describe('address book', () => {
 
   it('adds with trimmed fields and the region name written by the server, keeping one default', async () => {
     const app = createServer()
-    const accessToken = await login(app, BUYER)
+    const accessToken = await tokenFor(app, BUYER)
     const reply = await call(app, '/address/create', {
       accessToken,
       ...valid,
@@ -110,21 +92,21 @@ describe('address book', () => {
     ['a house of 51 characters', { shipping_house: '栋'.repeat(51) }, '门牌号不能超过50个字'],
   ])('refuses %s and stores nothing', async (_, change, msg) => {
     const app = createServer()
-    const accessToken = await login(app, BUYER)
+    const accessToken = await tokenFor(app, BUYER)
     expect(await call(app, '/address/create', { accessToken, ...valid, ...change })).toMatchObject({ code: 1, msg })
     expect(await list(app, accessToken)).toHaveLength(2)
   })
 
   it('takes the longest allowed values', async () => {
     const app = createServer()
-    const accessToken = await login(app, BUYER)
+    const accessToken = await tokenFor(app, BUYER)
     const longest = { shipping_name: '张'.repeat(20), shipping_address: '路'.repeat(100), shipping_house: '栋'.repeat(50) }
     expect(await call(app, '/address/create', { accessToken, ...valid, ...longest })).toMatchObject({ code: 0 })
   })
 
   it('edits the member\'s own address and moves the default to it', async () => {
     const app = createServer()
-    const accessToken = await login(app, BUYER)
+    const accessToken = await tokenFor(app, BUYER)
     const reply = await call(app, '/address/edit', { accessToken, ...valid, address_id: '3001', is_default: '1' })
     expect(reply).toMatchObject({ code: 0 })
     const rows = await list(app, accessToken)
@@ -139,17 +121,17 @@ describe('address book', () => {
     ['/address/del', {}],
   ])('%s refuses another member\'s address and an unknown one', async (path, fields) => {
     const app = createServer()
-    const demo = await login(app, DEMO)
+    const demo = await tokenFor(app, DEMO)
     for (const address_id of ['3002', '999999', '']) {
       expect(await call(app, path, { accessToken: demo, ...fields, address_id })).toMatchObject({ code: 1, msg: '地址不存在' })
     }
-    const rows = await list(app, await login(app, BUYER))
+    const rows = await list(app, await tokenFor(app, BUYER))
     expect(rows[1]).toMatchObject({ id: 3002, shipping_house: '3栋#2单元&101%' })
   })
 
   it('deletes the member\'s own address', async () => {
     const app = createServer()
-    const accessToken = await login(app, BUYER)
+    const accessToken = await tokenFor(app, BUYER)
     expect(await call(app, '/address/del', { accessToken, address_id: '3001' })).toMatchObject({ code: 0 })
     expect((await list(app, accessToken)).map((r) => r.id)).toEqual([3002])
   })

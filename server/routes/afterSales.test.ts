@@ -1,48 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { control, DEMO, ORDERS, signedIn, uploadPicture } from '../testing'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
 
-const MEMBER = '13800138005'
-const OTHER = '13800138000'
+const MEMBER = ORDERS
+const OTHER = DEMO
 /** Paid mall orders of the member without requests: one line of water at 98.50 × 2, and a received two-line order. */
 const FREE_ORDER = { order_id: '20004', goods_id: '3' }
 const TWO_LINES = '20007'
 const PENDING_ID = '30001'
 
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(app: App, mobile: string): Promise<string> {
-  return (await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })).data.token as string
-}
-
-async function signedIn(mobile = MEMBER) {
-  const app = createServer({ testControl: true })
-  const accessToken = await login(app, mobile)
-  const as = (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
-  return { app, as }
-}
-
-async function upload(as: (p: string, f?: Record<string, string>) => Promise<Reply>): Promise<string> {
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64')
-  return (await as('/up/file', { fileData: `data:image/png;base64,${png}` })).data.img_url as string
-}
-
 const request = { ...FREE_ORDER, reason: '不想要了', type: '0', image: '' }
 
 describe('after-sales request form and submission', () => {
   it('offers the line, its order number and the reasons', async () => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     const reply = await as('/order/back/page', FREE_ORDER)
     expect(reply.code).toBe(0)
     expect(reply.data.goods_list).toEqual([expect.objectContaining({ goods_name: '负氘水 500ml×12', quantity: 2, key_name: '', unit: '箱' })])
@@ -50,8 +22,8 @@ describe('after-sales request form and submission', () => {
   })
 
   it('stores a pending request with the refund computed here and marks the order', async () => {
-    const { as } = await signedIn()
-    const picture = await upload(as)
+    const { as } = await signedIn(MEMBER)
+    const picture = await uploadPicture(as, 'png')
     expect((await as('/order/back/post', { ...request, refund: '99999', image: picture })).msg).toBe('提交申请成功')
     const [row] = (await as('/order/back/list', { status: '1', page: '1', limit: '10' })).data
     expect(row).toMatchObject({ status: 0, refund: '197.00', reason: '不想要了' })
@@ -73,13 +45,13 @@ describe('after-sales request form and submission', () => {
     ['a picture from elsewhere', { image: 'https://elsewhere.example/a.png' }, '图片地址无效'],
     ['a picture never uploaded', { image: '/up/0123456789abcdef.png' }, '图片地址无效'],
   ])('refuses %s', async (_case, change, msg) => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     const reply = await as('/order/back/post', { ...request, ...change })
     expect(reply).toMatchObject({ code: 1, msg })
   })
 
   it('asks again for a line whose request was refused or cancelled, and never refunds more than was paid', async () => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     // Line 1 of the two-line order: 198.00; line 3: 98.50; the order paid 296.50.
     expect((await as('/order/back/post', { ...request, order_id: TWO_LINES, goods_id: '1' })).code).toBe(0)
     expect((await as('/order/back/post', { ...request, order_id: TWO_LINES, goods_id: '3' })).code).toBe(0)
@@ -99,7 +71,7 @@ describe('after-sales list, detail and cancel', () => {
     ['3', [-1]],
     ['9', []],
   ])('filter %j lists states %j', async (status, states) => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     const rows = (await as('/order/back/list', { status, page: '1', limit: '10' })).data as Array<{ status: number }>
     expect(rows.map((r) => r.status)).toEqual(states)
   })
@@ -112,14 +84,14 @@ describe('after-sales list, detail and cancel', () => {
   })
 
   it('holds the refused request\u2019s two pictures and reason', async () => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     const { data } = await as('/order/back/detail', { return_id: '30004' })
     expect(data.goods_list[0].image.split(',')).toHaveLength(2)
     expect(data).toMatchObject({ status: -1, reply: '商品已使用，不符合退款条件' })
   })
 
   it('cancels a pending request once, and nothing else', async () => {
-    const { as } = await signedIn()
+    const { as } = await signedIn(MEMBER)
     expect((await as('/order/back/cancel', { return_id: PENDING_ID })).msg).toBe('取消退款成功')
     expect((await as('/order/back/detail', { return_id: PENDING_ID })).data.status).toBe(3)
     expect(await as('/order/back/cancel', { return_id: PENDING_ID })).toMatchObject({ code: 1, msg: '该申请已处理，不能取消' })
@@ -127,9 +99,8 @@ describe('after-sales list, detail and cancel', () => {
   })
 
   it('takes the shop\u2019s answer through the test control', async () => {
-    const { app, as } = await signedIn()
-    const answer = (body: unknown) =>
-      app.request('/__test/after-sales', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const { app, as } = await signedIn(MEMBER)
+    const answer = (body: unknown) => control(app, '/after-sales', body)
     expect((await answer({ id: 30001, status: -1, reply: '超出退款期限' })).status).toBe(200)
     expect((await as('/order/back/detail', { return_id: PENDING_ID })).data).toMatchObject({ status: -1, reply: '超出退款期限' })
     expect((await answer({ id: 30001, status: 2 })).status).toBe(200)
@@ -139,9 +110,8 @@ describe('after-sales list, detail and cancel', () => {
   })
 
   it('pays an approved refund of a balance-paid order back once, with its ledger entry', async () => {
-    const { app, as } = await signedIn()
-    const answer = (body: unknown) =>
-      app.request('/__test/after-sales', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const { app, as } = await signedIn(MEMBER)
+    const answer = (body: unknown) => control(app, '/after-sales', body)
     const balance = async () => Number((await as('/fin/account')).data.balance)
     const before = await balance()
     const refund = Number((await as('/order/back/detail', { return_id: PENDING_ID })).data.refund)

@@ -1,35 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, CITY_AGENT, DEMO, tokenFor } from '../testing'
 import { createData } from '../data'
 import { createServer } from '../app'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(app: App, mobile: string): Promise<string> {
-  return (await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })).data.token as string
-}
 
 const PROVINCE_AGENT = '13800138011'
-const CITY_AGENT = '13800138012'
 const COUNTY_AGENT_WITHOUT_CODE = '13800138013'
-const DEMO = '13800138000'
 const form = { true_name: '张经理', mobile: '13912345678', address: '中山路 1 号' }
 
 describe('agent activation', () => {
   it('activates a province agent for a county of its province and keeps the centre data', async () => {
     const app = createServer()
-    const accessToken = await login(app, PROVINCE_AGENT)
+    const accessToken = await tokenFor(app, PROVINCE_AGENT)
     expect(await call(app, '/user/activat/agent', { accessToken, ...form, agent_code: '320508' })).toMatchObject({
       code: 0,
       msg: '激活成功',
@@ -61,27 +44,27 @@ describe('agent activation', () => {
     ['a member who is no agent', DEMO, { agent_code: '320508' }, '您还不是代理'],
   ])('refuses %s', async (_, mobile, fields, msg) => {
     const app = createServer()
-    const accessToken = await login(app, mobile)
+    const accessToken = await tokenFor(app, mobile)
     expect(await call(app, '/user/activat/agent', { accessToken, ...form, ...fields })).toMatchObject({ code: 1, msg })
     expect((await call(app, '/user/home', { accessToken })).data.agent_status).toBe(0)
   })
 
   it('takes exactly the preset county when all three codes are set, and any county above level 4', async () => {
     const app = createServer()
-    expect(await call(app, '/user/activat/agent', { accessToken: await login(app, CITY_AGENT), ...form, agent_code: '320508' })).toMatchObject({ code: 0 })
+    expect(await call(app, '/user/activat/agent', { accessToken: await tokenFor(app, CITY_AGENT), ...form, agent_code: '320508' })).toMatchObject({ code: 0 })
 
     const data = createData()
     const wide = data.members.find((m) => m.mobile === PROVINCE_AGENT)!
     Object.assign(wide, { agent_level: 5, agent_province: '' })
     const other = createServer({ createData: () => data })
-    expect(await call(other, '/user/activat/agent', { accessToken: await login(other, PROVINCE_AGENT), ...form, agent_code: '330102' })).toMatchObject({ code: 0 })
+    expect(await call(other, '/user/activat/agent', { accessToken: await tokenFor(other, PROVINCE_AGENT), ...form, agent_code: '330102' })).toMatchObject({ code: 0 })
   })
 })
 
 describe('favourites list', () => {
   it('lists the member\'s favourites latest first, an off-shelf item marked, paged', async () => {
     const app = createServer()
-    const accessToken = await login(app, DEMO)
+    const accessToken = await tokenFor(app, DEMO)
     const first = await call(app, '/goods/favorites/list', { accessToken, page: '1', limit: '2' })
     expect(first.data.list).toEqual([
       { id: 90, image: '/img/goods-90.svg', name: 'Corvesk 2015 年份珍藏干红（已停售）', price: '268.889', status: 1 },
@@ -89,13 +72,13 @@ describe('favourites list', () => {
     ])
     const second = await call(app, '/goods/favorites/list', { accessToken, page: '2', limit: '2' })
     expect(second.data.list.map((r: { id: number }) => r.id)).toEqual([1])
-    const other = await call(app, '/goods/favorites/list', { accessToken: await login(app, CITY_AGENT), page: '1', limit: '10' })
+    const other = await call(app, '/goods/favorites/list', { accessToken: await tokenFor(app, CITY_AGENT), page: '1', limit: '10' })
     expect(other.data.list).toEqual([])
   })
 
   it('removes an off-shelf favourite, which can never be added back', async () => {
     const app = createServer()
-    const accessToken = await login(app, DEMO)
+    const accessToken = await tokenFor(app, DEMO)
     expect(await call(app, '/goods/favorites', { accessToken, goods_id: '90' })).toMatchObject({ code: 0, msg: '取消收藏成功' })
     expect(await call(app, '/goods/favorites', { accessToken, goods_id: '90' })).toMatchObject({ code: 1 })
     expect((await call(app, '/user/home', { accessToken })).data.favorites).toBe(2)

@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, tokenFor, type App } from '../testing'
 import { createServer } from '../app'
 
-type App = ReturnType<typeof createServer>
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely, field by field
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; msg: string; data: any }> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json()
-}
-
-async function demo(app: App): Promise<string> {
-  return (await call(app, '/user/login', { username: '13800138000', userpass: 'abc12345' })).data.token
-}
 
 const ids = (rows: Array<{ id: number }>) => rows.map((r) => r.id)
 const unread = async (app: App, accessToken: string) => (await call(app, '/home/page', { accessToken })).data.no_read_num
@@ -56,7 +42,7 @@ describe('article details and read marks', () => {
 
   it('artYd clears the unread count, for that member only; notices keep their own marks', async () => {
     const app = createServer()
-    const token = await demo(app)
+    const token = await tokenFor(app)
     expect(await unread(app, token)).toBe(2)
     expect((await call(app, '/art/yd')).code).toBe(8005)
     expect((await call(app, '/art/yd', { accessToken: token })).code).toBe(0)
@@ -67,7 +53,7 @@ describe('article details and read marks', () => {
 
   it('reading a notice\'s article marks that notice read; a guest reading marks nothing', async () => {
     const app = createServer()
-    const token = await demo(app)
+    const token = await tokenFor(app)
     await call(app, '/art/details', { id: '303', lang: 'zh-cn' })
     const before = (await call(app, '/notice/list', { page: '1', limit: '10', accessToken: token })).data
     expect(before.map((n: { id: number; is_read: number }) => [n.id, n.is_read])).toEqual([[302, 0], [303, 0], [301, 1]])
@@ -79,7 +65,7 @@ describe('article details and read marks', () => {
 
   it('gives the notices as a bare list, paged, and only to a member', async () => {
     const app = createServer()
-    const token = await demo(app)
+    const token = await tokenFor(app)
     const page = await call(app, '/notice/list', { page: '1', limit: '2', accessToken: token })
     expect(Array.isArray(page.data)).toBe(true)
     expect(Object.keys(page.data[0]).sort()).toEqual(['about', 'create_time', 'id', 'is_read', 'type_name'])

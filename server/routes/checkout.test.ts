@@ -1,57 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../app'
-import { createData, type Data } from '../data'
+import { BUYER, controlJson, DEMO, DEMO_ADDRESS, logIn, signedIn, withDemoAddress } from '../testing'
+import type { Data } from '../data'
 import { PAY_PASSWORD_LOCK_MS } from './payment'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-const DEMO = '13800138000'
 const NO_INVITER = '13800138001'
-const BUYER = '13800138002'
-/** The buyer's default address; the demo member gets one of their own below. */
+/** The buyer's default address; the demo member is given one of their own. */
 const BUYER_ADDRESS = '3002'
-const DEMO_ADDRESS = '4001'
 
-function seed(change?: (data: Data) => void): () => Data {
-  return () => {
-    const data = createData()
-    data.addresses.push({
-      id: Number(DEMO_ADDRESS),
-      member_id: 10001,
-      shipping_name: '演示',
-      shipping_tel: '13800138000',
-      shipping_area: '330106',
-      area_name: '浙江省杭州市西湖区',
-      shipping_address: '文三路1号',
-      shipping_house: '1室',
-      is_default: 1,
-    })
+const session = (mobile: string, change?: (data: Data) => void) =>
+  signedIn(mobile, (data) => {
+    withDemoAddress(data)
     change?.(data)
-    return data
-  }
-}
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
   })
-  return (await res.json()) as Reply
-}
-
-async function session(mobile = DEMO, change?: (data: Data) => void) {
-  const app = createServer({ createData: seed(change) })
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  return {
-    app,
-    as: (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields }),
-  }
-}
 
 const fromCart = (cart_id: string, address_id = DEMO_ADDRESS) => ({ cart_id, address_id, remarks: '', type: '0' })
 const buyNow = (goods_id: string, spec_value_id: string, num: string, address_id = DEMO_ADDRESS) => ({
@@ -69,7 +30,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('making an order', () => {
   it('prices cart rows in cents, copies the address, and takes the rows out of the cart', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     const made = await as('/order/add', { ...fromCart('901,902'), remarks: '  下午送  ' })
     expect(made).toMatchObject({ code: 0 })
     const pay = await as('/order/pay', { order_id: String(made.data), payment: '1', password: '123456' })
@@ -84,7 +45,7 @@ describe('making an order', () => {
   })
 
   it('adds the probability option to a group buy only when asked, in work points', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     const plain = await as('/order/add', buyNow('5', '', '1'))
     const withOption = await as('/order/add', { ...buyNow('5', '', '1'), use_envelope: '1' })
     expect(plain.data).not.toBe(withOption.data)
@@ -94,7 +55,7 @@ describe('making an order', () => {
   })
 
   it('reserves stock, so the last pieces cannot be sold twice', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     expect(await as('/order/add', buyNow('9', '192', '6'))).toMatchObject({ code: 1, msg: '库存不足' })
     expect(await as('/order/add', buyNow('9', '192', '5'))).toMatchObject({ code: 0 })
     expect(await as('/order/add', buyNow('9', '192', '1'))).toMatchObject({ code: 1, msg: '该规格已售罄' })
@@ -103,7 +64,7 @@ describe('making an order', () => {
 
   it('gives the same order for the same fields within 10 s, and a new one after', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const { as } = await session()
+    const { as } = await session(DEMO)
     const first = await as('/order/add', buyNow('9', '191', '2'))
     const again = await as('/order/add', buyNow('9', '191', '2'))
     expect(again).toMatchObject({ code: 0, data: first.data })
@@ -112,7 +73,7 @@ describe('making an order', () => {
   })
 
   it('gives one order for a double cart checkout, though the first took the rows', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     const [a, b] = await Promise.all([as('/order/add', fromCart('901')), as('/order/add', fromCart('901'))])
     expect(a).toMatchObject({ code: 0 })
     expect(b).toMatchObject({ code: 0, data: a.data })
@@ -133,7 +94,7 @@ describe('making an order', () => {
   })
 
   it('takes a message of exactly 50 characters', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     expect(await as('/order/add', { ...buyNow('2', '', '1'), remarks: '留'.repeat(50) })).toMatchObject({ code: 0 })
   })
 })
@@ -147,7 +108,7 @@ describe('paying an order', () => {
   }
 
   it('charges once: a second pay of the same order is refused', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     const made = await as('/order/add', buyNow('2', '', '1'))
     const order_id = String(made.data)
     const [a, b] = await Promise.all([
@@ -185,10 +146,10 @@ describe('paying an order', () => {
 
   it('answers only the member’s own orders', async () => {
     const buyer = await buyerOrder()
-    const login = await call(buyer.app, '/user/login', { username: DEMO, userpass: 'abc12345' })
-    const other = { accessToken: login.data.token as string, order_id: buyer.order_id }
-    expect(await call(buyer.app, '/order/pay', { ...other, payment: '1', password: '123456' })).toMatchObject({ msg: '订单不存在' })
-    expect(await call(buyer.app, '/order/state', { ...other, payment: '1' })).toMatchObject({ code: 1, data: false })
+    const demo = await logIn(buyer.app, DEMO)
+    const other = { order_id: buyer.order_id }
+    expect(await demo('/order/pay', { ...other, payment: '1', password: '123456' })).toMatchObject({ msg: '订单不存在' })
+    expect(await demo('/order/state', { ...other, payment: '1' })).toMatchObject({ code: 1, data: false })
     expect(await buyer.pay({ payment: '5' })).toMatchObject({ code: 0 })
   })
 
@@ -219,10 +180,7 @@ describe('paying an order', () => {
     expect(JSON.parse(first.data)).toMatchObject({ order_id: Number(order_id), amount: '98.50' })
     expect(await as('/order/state', { payment: '5', order_id })).toMatchObject({ code: 0, data: false })
 
-    const complete = async () =>
-      (await (await app.request('/__test/cashier', { method: 'POST', body: JSON.stringify({ order_id: Number(order_id) }) })).json()) as {
-        completed: boolean
-      }
+    const complete = () => controlJson(app, '/cashier', { order_id: Number(order_id) })
     expect(await complete()).toMatchObject({ completed: true })
     expect(await complete()).toMatchObject({ completed: false })
     expect(await as('/order/state', { payment: '5', order_id })).toMatchObject({ data: true })
@@ -233,7 +191,7 @@ describe('paying an order', () => {
 
 describe('cart steps and deletion', () => {
   it('steps a row holding more than the stock down from the stock', async () => {
-    const { as } = await session()
+    const { as } = await session(DEMO)
     expect(await as('/shop/cart/add', { goods_id: '9', key_id: '192', num: '-1' })).toMatchObject({ code: 0 })
     expect((await as('/shop/cart/list')).data.find((r: { id: number }) => r.id === 904).num).toBe(4)
   })
@@ -241,7 +199,7 @@ describe('cart steps and deletion', () => {
   it('deletes the member’s own rows only', async () => {
     const { as } = await session(BUYER)
     expect(await as('/shop/cart/del', { id: '901' })).toMatchObject({ code: 1, msg: '购物车商品不存在' })
-    const demo = await session()
+    const demo = await session(DEMO)
     expect(await demo.as('/shop/cart/del', { id: '901,903' })).toMatchObject({ code: 0, msg: '删除成功' })
     expect((await demo.as('/shop/cart/list')).data.map((r: { id: number }) => r.id)).toEqual([902, 904])
   })

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { sendSms, type Data } from '../data'
+import { lastSmsTo, sendSms, type Data } from '../data'
 import { endpoint, fail, ok, type Endpoint } from '../http'
 import { TEXT_MAX, tooLong } from '../text'
 
@@ -16,13 +16,6 @@ function randomText(alphabet: string, length: number): string {
   return text
 }
 
-function lastSms(data: Data, mobile: string) {
-  for (let i = data.smsOutbox.length - 1; i >= 0; i--) {
-    if (data.smsOutbox[i].mobile === mobile) return data.smsOutbox[i]
-  }
-  return undefined
-}
-
 /** Wrong codes that void the code: a six-digit code must not be found by trying while it lives. */
 export const SMS_TRIES = 5
 export const SMS_CODE_WRONG = '短信验证码错误或已过期'
@@ -33,7 +26,7 @@ export const SMS_CODE_VOID = '验证码错误次数过多，请重新获取'
  * A wrong code counts against the code sent, and the fifth voids it, the right one included.
  */
 export function smsCodeRefusal(data: Data, mobile: string, code: string, now = Date.now()): string | undefined {
-  const sms = lastSms(data, mobile)
+  const sms = lastSmsTo(data, mobile)
   if (!sms || sms.spent || now - sms.at > SMS_VALID_MS) return SMS_CODE_WRONG
   if ((sms.wrong ?? 0) >= SMS_TRIES) return SMS_CODE_VOID
   if (code && sms.code === code) return undefined
@@ -43,7 +36,7 @@ export function smsCodeRefusal(data: Data, mobile: string, code: string, now = D
 
 /** A used code is gone: the same code cannot open a second account. Its send time still holds back the next SMS. */
 export function spendSmsCode(data: Data, mobile: string): void {
-  const sms = lastSms(data, mobile)
+  const sms = lastSmsTo(data, mobile)
   if (sms) sms.spent = true
 }
 
@@ -73,7 +66,7 @@ export const codeEndpoints: Endpoint[] = [
   endpoint('/code/sendSms', ({ form, data }) => {
     const mobile = form.text('mobile').trim()
     if (!MOBILE_PATTERN.test(mobile)) return fail(1, '请输入正确的手机号')
-    const last = lastSms(data, mobile)
+    const last = lastSmsTo(data, mobile)
     if (last && Date.now() - last.at < SMS_INTERVAL_MS) return fail(1, '验证码发送过于频繁，请稍后再试')
     // The code goes to the outbox only; the reply never carries it.
     sendSms(data, mobile, randomText('0123456789', 6))

@@ -1,55 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { createData, memberByMobile, type Data } from '../data'
+import { BUYER, call, control, DEMO, logIn, NOT_REAL_NAMED, type Reply, withDemoAddress, world } from '../testing'
+import { memberByMobile } from '../data'
 import { LEDGER_ACCOUNT, ledgerOf } from '../ledger'
 import { exchangePayCents } from './exchange'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
 
-const DEMO = '13800138000'
-const NOT_REAL_NAMED = '13800138001'
-const BUYER = '13800138002'
 const EQUITY = '805'
 const CELLAR = '806'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function logIn(app: App, mobile: string) {
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  return (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
-}
-
-function world(change?: (data: Data) => void) {
-  const data = createData()
-  change?.(data)
-  return { data, app: createServer({ createData: () => data }) }
-}
-
-/** The demo member with one address of their own (the seed gives them none). */
-function withDemoAddress(data: Data): void {
-  data.addresses.push({
-    id: 4001,
-    member_id: memberByMobile(data, DEMO)!.id,
-    shipping_name: '演示',
-    shipping_tel: '13800138000',
-    shipping_area: '330102',
-    area_name: '浙江省杭州市上城区',
-    shipping_address: '解放路1号',
-    shipping_house: '1室',
-    is_default: 1,
-  })
-}
 
 const ids = (reply: Reply) => reply.data.list.map((r: { id: number }) => r.id)
 
@@ -109,7 +67,8 @@ describe('equity exchange', () => {
   })
 
   it('an accepted exchange makes one deduction, one record and one equity order', async () => {
-    const { app, data } = world(withDemoAddress)
+    const { app, data: seeded } = world(withDemoAddress)
+    const data = seeded()
     const demo = await logIn(app, DEMO)
     const member = memberByMobile(data, DEMO)!
     const before = { ledger: ledgerOf(data, member, LEDGER_ACCOUNT.points).length, orders: data.orders.length }
@@ -142,12 +101,13 @@ describe('equity exchange', () => {
     ['a wrong pay password', DEMO, { number: '3', password: '123450' }, '交易密码错误，还可尝试4次'],
     ['too few work points', DEMO, { number: '36' }, '工分余额不足'],
   ])('refuses %s and moves nothing', async (_name, mobile, fields, msg) => {
-    const { app, data } = world((d) => {
+    const { app, data: seeded } = world((d) => {
       withDemoAddress(d)
       // The buyer is real-named, so only the address stands in the way.
       memberByMobile(d, BUYER)!.real_name = 1
       memberByMobile(d, BUYER)!.points = '1000.00'
     })
+    const data = seeded()
     const ledger = data.ledger.length
     const orders = data.orders.length
     const records = data.exchange.records.length
@@ -159,10 +119,11 @@ describe('equity exchange', () => {
   })
 
   it('takes a pay equal to the work points held, to the cent', async () => {
-    const { app, data } = world((d) => {
+    const { app, data: seeded } = world((d) => {
       withDemoAddress(d)
       memberByMobile(d, DEMO)!.points = '6.66'
     })
+    const data = seeded()
     const demo = await logIn(app, DEMO)
     const reply = await demo('/shop/exchange/stock', { goods_id: CELLAR, number: '1', address_id: '4001', password: '123456' })
     expect(reply.code).toBe(0)
@@ -173,7 +134,7 @@ describe('equity exchange', () => {
     const { app } = world(withDemoAddress)
     const demo = await logIn(app, DEMO)
     await demo('/shop/exchange/stock', { goods_id: EQUITY, number: '3', address_id: '4001', password: '123456' })
-    const res = await app.request('/__test/requests?path=/shop/exchange/stock')
+    const res = await control(app, '/requests?path=/shop/exchange/stock')
     const text = await res.text()
     expect(text).not.toContain('123456')
     expect(text).toContain('******')

@@ -1,40 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { createData, memberByMobile, type Data } from '../data'
+import { call, DEMO, logIn, ORDERS, world } from '../testing'
+import { memberByMobile } from '../data'
 import { LEDGER_ACCOUNT } from '../ledger'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
 
-const DEMO = '13800138000'
-const OTHER = '13800138005'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function logIn(app: App, mobile: string) {
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  return (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
-}
-
-function serverWith(change?: (data: Data) => void): App {
-  return createServer({
-    createData: () => {
-      const data = createData()
-      change?.(data)
-      return data
-    },
-  })
-}
 
 async function workPoints(as: Awaited<ReturnType<typeof logIn>>) {
   const pages = [await as('/fin/list', { type: '2', page: '1', limit: '10' }), await as('/fin/list', { type: '2', page: '2', limit: '10' })]
@@ -43,7 +13,7 @@ async function workPoints(as: Awaited<ReturnType<typeof logIn>>) {
 
 describe('work-points ledger and return', () => {
   it('seeds twelve entries over two pages, two of them returnable', async () => {
-    const as = await logIn(serverWith(), DEMO)
+    const as = await logIn(world().app, DEMO)
     const first = await as('/fin/list', { type: '2', page: '1', limit: '10' })
     expect(first.data).toHaveLength(10)
     const rows = await workPoints(as)
@@ -53,7 +23,7 @@ describe('work-points ledger and return', () => {
   })
 
   it('returns an entry once: the points leave, a return entry is written and the entry is no longer returnable', async () => {
-    const as = await logIn(serverWith(), DEMO)
+    const as = await logIn(world().app, DEMO)
     const entry = (await workPoints(as)).find((r) => r.has_return === 1)!
     const reply = await as('/points/return', { fin_id: String(entry.id) })
     expect(reply.code).toBe(0)
@@ -68,7 +38,7 @@ describe('work-points ledger and return', () => {
   })
 
   it('answers "工分不足" when the points no longer cover the entry, and changes nothing', async () => {
-    const as = await logIn(serverWith((d) => (memberByMobile(d, DEMO)!.points = '149.99')), DEMO)
+    const as = await logIn(world((d) => (memberByMobile(d, DEMO)!.points = '149.99')).app, DEMO)
     const entry = (await workPoints(as)).find((r) => r.has_return === 1 && r.amount === '150.00')!
     const reply = await as('/points/return', { fin_id: String(entry.id) })
     expect(reply).toMatchObject({ code: 1, msg: '工分不足' })
@@ -81,35 +51,35 @@ describe('work-points ledger and return', () => {
     ['an unknown id', () => 999999],
     ['no id', () => 0],
   ])('refuses %s', async (_, pick) => {
-    const as = await logIn(serverWith(), DEMO)
+    const as = await logIn(world().app, DEMO)
     const id = pick(await workPoints(as))
     expect((await as('/points/return', { fin_id: String(id) })).code).not.toBe(0)
     expect((await as('/fin/account')).data.points).toBe('356.80')
   })
 
   it('refuses another member\'s entry and a money entry', async () => {
-    let data: Data | undefined
-    const app = serverWith((d) => (data = d))
+    const { app, data: seeded } = world()
+    const data = seeded()
     const demo = await logIn(app, DEMO)
     const entry = (await workPoints(demo)).find((r) => r.has_return === 1)!
-    const other = await logIn(app, OTHER)
+    const other = await logIn(app, ORDERS)
     expect((await other('/points/return', { fin_id: String(entry.id) })).code).not.toBe(0)
     expect((await other('/fin/list', { type: '2', page: '1', limit: '10' })).data.map((r: { id: number }) => r.id)).not.toContain(entry.id)
 
-    const money = data!.ledger.find((e) => e.member_id === memberByMobile(data!, DEMO)!.id && e.account === LEDGER_ACCOUNT.money)!
+    const money = data.ledger.find((e) => e.member_id === memberByMobile(data, DEMO)!.id && e.account === LEDGER_ACCOUNT.money)!
     money.has_return = 1
     expect((await demo('/points/return', { fin_id: String(money.id) })).code).not.toBe(0)
     expect((await demo('/fin/account')).data).toEqual({ balance: '1280.50', points: '356.80' })
   })
 
   it('answers nobody without a session', async () => {
-    expect((await call(serverWith(), '/points/return', { fin_id: '70035' })).code).not.toBe(0)
+    expect((await call(world().app, '/points/return', { fin_id: '70035' })).code).not.toBe(0)
   })
 })
 
 describe('dividends', () => {
   it('pages the demo member\'s eleven dividends with the weight and days on every page', async () => {
-    const as = await logIn(serverWith(), DEMO)
+    const as = await logIn(world().app, DEMO)
     const first = await as('/fin/point/list', { page: '1', limit: '10', coin_id: '1' })
     const second = await as('/fin/point/list', { page: '2', limit: '10', coin_id: '1' })
     expect([first.data.list.length, second.data.list.length]).toEqual([10, 1])
@@ -118,7 +88,7 @@ describe('dividends', () => {
   })
 
   it('shows another member none of them, with weight and days 0', async () => {
-    const as = await logIn(serverWith(), OTHER)
+    const as = await logIn(world().app, ORDERS)
     const reply = await as('/fin/point/list', { page: '1', limit: '10', coin_id: '1' })
     expect(reply.data).toEqual({ list: [], weight: '0', days_left: 0 })
   })

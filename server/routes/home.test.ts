@@ -1,19 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call } from '../testing'
 import { createServer } from '../app'
 import { createData } from '../data'
-
-type App = ReturnType<typeof createServer>
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely, field by field
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; data: any }> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json()
-}
 
 const ids = (rows: Array<{ id: number }>) => rows.map((r) => r.id)
 

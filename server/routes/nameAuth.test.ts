@@ -1,39 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { createData, type Data } from '../data'
-
-type App = ReturnType<typeof createServer>
-type Reply = { code: unknown; msg: string; data: Record<string, unknown> | null }
-
-async function call(app: App, path: string, fields: Record<string, string>): Promise<Reply> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json() as Promise<Reply>
-}
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
-const picture = `data:image/png;base64,${PNG.toString('base64')}`
-
-async function logIn(app: App, mobile: string): Promise<string> {
-  return (await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })).data!.token as string
-}
+import { BUYER, logIn, signedIn, uploadPicture } from '../testing'
 
 async function session(mobile: string) {
-  let data: Data | undefined
-  const app = createServer({ createData: () => (data = createData()) })
-  const accessToken = await logIn(app, mobile)
-  const uploadAs = async (token: string) => (await call(app, '/up/file', { accessToken: token, fileData: picture })).data!.img_url as string
+  const { app, data, as } = await signedIn(mobile)
   return {
     app,
-    upload: () => uploadAs(accessToken),
-    uploadByOther: async () => uploadAs(await logIn(app, '13800138002')),
-    info: () => call(app, '/uses/name/authInfo', { accessToken }),
-    submit: (fields: Record<string, string>) => call(app, '/uses/name/auth', { accessToken, ...fields }),
-    realName: () => data!.members.find((m) => m.mobile === mobile)!.real_name,
+    upload: () => uploadPicture(as, 'png'),
+    uploadByOther: async () => uploadPicture(await logIn(app, BUYER), 'png'),
+    info: () => as('/uses/name/authInfo'),
+    submit: (fields: Record<string, string>) => as('/uses/name/auth', fields),
+    realName: () => data().members.find((m) => m.mobile === mobile)!.real_name,
   }
 }
 
@@ -87,8 +64,8 @@ describe('real-name submission', () => {
   it.each<[string, (f: Record<string, string>, other: string) => Record<string, string>]>([
     ['an empty name', (f) => ({ ...f, true_name: ' ' })],
     ['an empty ID number', (f) => ({ ...f, id_number: '' })],
-    ['a 17-character ID number', (f) => ({ ...f, id_number: f.id_number.slice(1) })],
-    ['a 19-character ID number', (f) => ({ ...f, id_number: `${f.id_number}1` })],
+    ['a 17-character ID number', (f) => ({ ...f, id_number: (f.id_number ?? '').slice(1) })],
+    ['a 19-character ID number', (f) => ({ ...f, id_number: `${f.id_number ?? ''}1` })],
     ['no portrait side', (f) => ({ ...f, a_img: '' })],
     ['no emblem side', (f) => ({ ...f, b_img: '' })],
     ['a picture from elsewhere', (f) => ({ ...f, a_img: 'https://elsewhere.example/a.png' })],

@@ -90,19 +90,24 @@ export function priceOf(lines: PurchaseLine[], area: number) {
 }
 
 /** What order confirmation shows. */
+/** One line as the confirmation shows it and the order keeps it. */
+function confirmationLine(l: PurchaseLine) {
+  return {
+    image: l.sku?.src || l.goods.image,
+    name: l.goods.name,
+    price: unitPrice(l),
+    redeem_point: unitRedeem(l),
+    num: l.num,
+    sku: l.sku?.key_name ?? '',
+  }
+}
+
 export function orderConfirmation(lines: PurchaseLine[], area: number) {
   const { subTotal, redeem, give, postageCents, pay } = priceOf(lines, area)
   // The app reads postage as a number: the fee in yuan, or -1 / 0.
   const postage = postageCents > 0 ? postageCents / 100 : postageCents
   return {
-    goods_list: lines.map((l) => ({
-      image: l.sku?.src || l.goods.image,
-      name: l.goods.name,
-      price: unitPrice(l),
-      redeem_point: unitRedeem(l),
-      num: l.num,
-      sku: l.sku?.key_name ?? '',
-    })),
+    goods_list: lines.map(confirmationLine),
     sub_total: amountText(subTotal),
     postage_type: postage,
     give_point: amountText(give),
@@ -119,7 +124,7 @@ const REMARKS_MAX = 50
 export const REPEAT_ORDER_MS = 10_000
 
 interface Purchase {
-  lines: PurchaseLine[]
+  lines: [PurchaseLine, ...PurchaseLine[]]
   area: number
   /** Cart rows the order takes, removed once it is made. */
   cartIds: number[]
@@ -140,7 +145,9 @@ function purchaseOf(form: Form, data: Data, member: Member): Purchase | ApiReply
       if (short) return fail(short.code, `${goods.name}：${short.msg}`)
       lines.push(line)
     }
-    return { lines, area: 0, cartIds: rows.map((r) => r.id) }
+    const [first, ...rest] = lines
+    if (!first) return fail(1, '购物车商品不存在')
+    return { lines: [first, ...rest], area: 0, cartIds: rows.map((r) => r.id) }
   }
   const found = resolveGoods(data, form.int('goods_id', 0), form.text('spec_value_id'))
   if (isReply(found)) return found
@@ -265,6 +272,7 @@ export const orderEndpoints: Endpoint[] = [
     if (!isPurchase(purchase)) return purchase
 
     const { lines, area } = purchase
+    const [first] = lines
     const price = priceOf(lines, area)
     const priced = orderConfirmation(lines, area)
     const withOption = area === 1 && form.text('use_envelope') === '1'
@@ -273,28 +281,31 @@ export const orderEndpoints: Endpoint[] = [
     data.cart = data.cart.filter((r) => !purchase.cartIds.includes(r.id))
     const order = newOrder(data, member.id, address, now, {
       goods_area: area,
-      num_cha: area === 1 ? Math.max(lines[0].goods.team_num - lines[0].goods.team_num_now - 1, 0) : 0,
+      num_cha: area === 1 ? Math.max(first.goods.team_num - first.goods.team_num_now - 1, 0) : 0,
       pay_cents: payCents,
       total_finish: area === 1 ? amountText(payCents) : '0.00',
       prob_amount: withOption ? priced.add_prob_amount : '0.00',
       postage: price.postageCents > 0 ? amountText(price.postageCents) : '0',
       gift_mul: priced.give_point,
-      price: area === 3 ? priced.goods_list[0].price : '0.00',
-      amount: area === 3 ? String(lines[0].num) : '0',
-      money: area === 3 ? String(lines[0].num) : '0',
+      price: area === 3 ? unitPrice(first) : '0.00',
+      amount: area === 3 ? String(first.num) : '0',
+      money: area === 3 ? String(first.num) : '0',
       remarks,
       expire_time: now + PAY_WITHIN_MS,
-      goods_list: lines.map((l, i) => ({
-        goods_id: l.goods.id,
-        key_id: l.sku?.id ?? 0,
-        goods_image: priced.goods_list[i].image,
-        goods_name: l.goods.name,
-        price: priced.goods_list[i].price,
-        redeem_point: priced.goods_list[i].redeem_point,
-        quantity: l.num,
-        key_name: l.sku?.key_name ?? '',
-        unit: '件',
-      })),
+      goods_list: lines.map((l) => {
+        const shown = confirmationLine(l)
+        return {
+          goods_id: l.goods.id,
+          key_id: l.sku?.id ?? 0,
+          goods_image: shown.image,
+          goods_name: l.goods.name,
+          price: shown.price,
+          redeem_point: shown.redeem_point,
+          quantity: l.num,
+          key_name: shown.sku,
+          unit: '件',
+        }
+      }),
       request_key: key,
     })
     data.orders.push(order)

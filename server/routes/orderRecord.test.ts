@@ -1,33 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { createData } from '../data'
+import { controlJson, ORDERS, signedIn } from '../testing'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-const ORDER_MEMBER = '13800138005'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function control(app: App, path: string, body: unknown) {
-  return (await (await app.request(`/__test${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<string, unknown>
-}
-
-async function session(mobile = ORDER_MEMBER) {
-  const data = createData()
-  const app = createServer({ createData: () => data })
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  const as = (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
+async function session(mobile = ORDERS) {
+  const { app, data: seeded, as } = await signedIn(mobile)
+  const data = seeded()
   const account = async () => (await as('/user/home')).data as { balance: string; points: string }
   const ids = async (status: string) => ((await as('/order/list', { status, limit: '50' })).data as Array<{ id: string }>).map((o) => Number(o.id))
   const snOf = (id: number) => data.orders.find((o) => o.id === id)!.order_sn
@@ -137,8 +114,8 @@ describe('parcels and test control', () => {
   it('ships a paid order with three trace lines; each sync reports the next, the last delivers', async () => {
     const { app, as, data } = await session()
     const sn = data.orders.find((o) => o.id === 20003)!.order_sn
-    expect(await control(app, '/ship', { order_sn: sn })).toMatchObject({ shipped: true })
-    expect(await control(app, '/ship', { order_sn: sn })).toMatchObject({ shipped: false })
+    expect(await controlJson(app, '/ship', { order_sn: sn })).toMatchObject({ shipped: true })
+    expect(await controlJson(app, '/ship', { order_sn: sn })).toMatchObject({ shipped: false })
     const lst = async () => (await as('/shop/express/lst', { order_sn: sn, type: '0' })).data
     const shipped = await lst()
     expect(shipped.express[0].info.Traces).toHaveLength(3)
@@ -164,9 +141,9 @@ describe('parcels and test control', () => {
 
   it('moves a payment deadline', async () => {
     const { app, as, snOf } = await session()
-    expect(await control(app, '/order-deadline', { order_sn: snOf(20001), seconds: -5 })).toMatchObject({ found: true })
+    expect(await controlJson(app, '/order-deadline', { order_sn: snOf(20001), seconds: -5 })).toMatchObject({ found: true })
     expect(await as('/order/pay', { order_id: '20001', payment: '1', password: '123456' })).toMatchObject({ msg: '订单已超时，请重新下单' })
-    expect(await control(app, '/order-deadline', { order_sn: 'nope', seconds: 5 })).toMatchObject({ found: false })
+    expect(await controlJson(app, '/order-deadline', { order_sn: 'nope', seconds: 5 })).toMatchObject({ found: false })
     expect((await app.request('/__test/order-deadline', { method: 'POST', body: '{}' })).status).toBe(400)
   })
 })

@@ -1,31 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { createServer } from '../app'
+import { BUYER, call, DEMO, NOT_REAL_NAMED, PASSWORD, smsCodeFor, tokenFor, type App } from '../testing'
 import { SMS_VALID_MS } from './code'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function smsCode(app: App, mobile: string): Promise<string> {
-  expect((await call(app, '/code/sendSms', { mobile, mobile_area: '86', type: '0' })).code).toBe(0)
-  const res = await app.request(`/__test/sms?mobile=${mobile}`)
-  return ((await res.json()) as { code: string }).code
-}
-
-const DEMO = '13800138000'
-const logIn = async (app: App, mobile = DEMO, userpass = 'abc12345') =>
-  (await call(app, '/user/login', { username: mobile, userpass })) as Reply
-const tokenOf = async (app: App, mobile = DEMO) => (await logIn(app, mobile)).data.token as string
+/** A sign-in attempt: the reply itself. */
+const signIn = (app: App, mobile = DEMO, userpass = PASSWORD) => call(app, '/user/login', { username: mobile, userpass })
+const smsCode = (app: App, mobile: string) => smsCodeFor(app, mobile, { mobile_area: '86', type: '0' })
 
 afterEach(() => vi.useRealTimers())
 
@@ -44,23 +25,23 @@ describe('login password change', () => {
     ['no old password', '', 'newpass88', 'newpass88', '请输入原密码'],
   ])('refuses %s and keeps the login', async (_, old, next, confirm, msg) => {
     const app = createServer()
-    const accessToken = await tokenOf(app)
+    const accessToken = await tokenFor(app)
     expect(await call(app, '/user/pwd/edit', change(accessToken, old, next, confirm))).toMatchObject({ code: 1, msg })
     expect((await call(app, '/user/home', { accessToken })).code).toBe(0)
-    expect((await logIn(app)).code).toBe(0)
+    expect((await signIn(app)).code).toBe(0)
   })
 
   it('takes the new one and ends every login of the member, not of others', async () => {
     const app = createServer()
-    const accessToken = await tokenOf(app)
-    const otherDevice = await tokenOf(app)
-    const someoneElse = await tokenOf(app, '13800138002')
+    const accessToken = await tokenFor(app)
+    const otherDevice = await tokenFor(app)
+    const someoneElse = await tokenFor(app, BUYER)
     expect(await call(app, '/user/pwd/edit', change(accessToken, 'abc12345'))).toMatchObject({ code: 0 })
     expect((await call(app, '/user/home', { accessToken })).code).toBe(8000)
     expect((await call(app, '/user/home', { accessToken: otherDevice })).code).toBe(8000)
     expect((await call(app, '/user/home', { accessToken: someoneElse })).code).toBe(0)
-    expect((await logIn(app)).msg).toBe('账号或密码错误')
-    expect((await logIn(app, DEMO, 'newpass88')).code).toBe(0)
+    expect((await signIn(app)).msg).toBe('账号或密码错误')
+    expect((await signIn(app, DEMO, 'newpass88')).code).toBe(0)
   })
 
   it('needs a login', async () => {
@@ -78,7 +59,7 @@ describe('pay password change (userSetSafe_pwd with oldPwd)', () => {
 
   it('checks the old one, then takes the new one without ending the login', async () => {
     const app = createServer()
-    const accessToken = await tokenOf(app)
+    const accessToken = await tokenFor(app)
     expect(await call(app, '/user/safepwd/set', change(accessToken, '111111'))).toMatchObject({
       code: 1,
       msg: '交易密码错误，还可尝试4次',
@@ -95,14 +76,14 @@ describe('pay password change (userSetSafe_pwd with oldPwd)', () => {
     ['an empty old one', '', '654321', '654321', '请输入原密码'],
   ])('refuses %s', async (_, old, next, confirm, msg) => {
     const app = createServer()
-    expect(await call(app, '/user/safepwd/set', change(await tokenOf(app), old, next, confirm))).toMatchObject({ code: 1, msg })
+    expect(await call(app, '/user/safepwd/set', change(await tokenFor(app), old, next, confirm))).toMatchObject({ code: 1, msg })
   })
 
   it('cannot set one for a member who has none, and without oldPwd still only the first', async () => {
     const app = createServer()
-    const fresh = await tokenOf(app, '13800138001')
+    const fresh = await tokenFor(app, NOT_REAL_NAMED)
     expect(await call(app, '/user/safepwd/set', change(fresh, '123456'))).toMatchObject({ code: 1, msg: '请先设置交易密码' })
-    const demo = await tokenOf(app)
+    const demo = await tokenFor(app)
     expect(await call(app, '/user/safepwd/set', { accessToken: demo, newPwd: '654321', newPwd_confirm: '654321' })).toMatchObject({
       code: 1,
       msg: '交易密码已设置，请在安全中心修改',
@@ -120,11 +101,11 @@ describe('login password recovery (userForgerPwd)', () => {
 
   it('takes the last code once, then ends every login of the member', async () => {
     const app = createServer()
-    const accessToken = await tokenOf(app)
+    const accessToken = await tokenFor(app)
     const code = await smsCode(app, DEMO)
     expect(await call(app, '/user/pwd/forget', recovery(DEMO, code))).toMatchObject({ code: 0, msg: '找回成功' })
     expect((await call(app, '/user/home', { accessToken })).code).toBe(8000)
-    expect((await logIn(app, DEMO, 'abc12399')).code).toBe(0)
+    expect((await signIn(app, DEMO, 'abc12399')).code).toBe(0)
     expect(await call(app, '/user/pwd/forget', recovery(DEMO, code, 'abc12398'))).toMatchObject({
       code: 1,
       msg: '短信验证码错误或已过期',
@@ -142,7 +123,7 @@ describe('login password recovery (userForgerPwd)', () => {
     expect((await call(app, '/user/pwd/forget', recovery(DEMO, code, 'abc12399', 'abc12398'))).msg).toBe('密码不一致')
     vi.setSystemTime(Date.now() + SMS_VALID_MS + 1)
     expect((await call(app, '/user/pwd/forget', recovery(DEMO, code))).msg).toBe('短信验证码错误或已过期')
-    expect((await logIn(app)).code).toBe(0)
+    expect((await signIn(app)).code).toBe(0)
   })
 
   it('honours only the last code sent to the number', async () => {
@@ -168,7 +149,7 @@ describe('pay password recovery (userForgetPay)', () => {
 
   it('needs the member\'s own number and its code, then six digits; the login stays', async () => {
     const app = createServer()
-    const accessToken = await tokenOf(app)
+    const accessToken = await tokenFor(app)
     const code = await smsCode(app, DEMO)
     const other = await smsCode(app, '13800138002')
     expect((await call(app, '/user/pwd/forget/safe', recovery(accessToken, '13800138002', other))).msg).toBe('手机号与当前账号不一致')
@@ -189,7 +170,7 @@ describe('pay password recovery (userForgetPay)', () => {
 
 it('records every password field masked, the rest as sent', async () => {
   const app = createServer()
-  const accessToken = await tokenOf(app)
+  const accessToken = await tokenFor(app)
   await call(app, '/user/pwd/edit', { accessToken, old_password: 'abc12345', new_password: 'newpass88', new_password_confirm: 'newpass88' })
   await call(app, '/user/safepwd/set', { accessToken, oldPwd: '123456', newPwd: '654321', newPwd_confirm: '654321' })
   await call(app, '/user/pwd/forget', { mobile: DEMO, mobile_code: '1', password: 'abc12399', password_confirm: 'abc12399' })

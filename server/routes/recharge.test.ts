@@ -1,39 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
+import { call, controlJson, DEMO, tokenFor, uploadPicture, world, type Fields } from '../testing'
 
 const DEVICE = 'device-under-test'
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
 
-async function call(app: App, path: string, fields: Record<string, string> = {}, device = DEVICE): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-device': device },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
+/** Image codes are kept per device, so every request says which device it comes from. */
+const fromDevice = (device = DEVICE) => ({ 'x-device': device })
 
-async function control(app: App, path: string, body: unknown) {
-  const res = await app.request(`/__test${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
-  return res.json()
-}
-
-async function session(mobile = '13800138000') {
-  const app = createServer()
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  const as = (path: string, fields: Record<string, string> = {}, device?: string) => call(app, path, { accessToken, ...fields }, device)
+async function session(mobile = DEMO) {
+  const { app } = world()
+  const accessToken = await tokenFor(app, mobile)
+  const as = (path: string, fields: Fields = {}, device?: string) => call(app, path, { accessToken, ...fields }, fromDevice(device))
   /** Fetches and passes an image code under the device's key. */
   const passCode = async (device = DEVICE) => {
-    const drawn = await call(app, '/code/getCode', { uuid: device }, device)
-    return call(app, '/code/actionCode', { uuid: device, code: drawn.data as string }, device)
+    const drawn = await call(app, '/code/getCode', { uuid: device }, fromDevice(device))
+    return call(app, '/code/actionCode', { uuid: device, code: drawn.data as string }, fromDevice(device))
   }
-  const upload = async () => (await as('/up/file', { fileData: `data:image/png;base64,${PNG.toString('base64')}` })).data.img_url as string
+  const upload = () => uploadPicture((path, fields) => as(path, fields), 'png')
   return { app, as, passCode, upload }
 }
 
@@ -88,7 +71,7 @@ describe('top-up orders', () => {
     const { app, as, passCode } = await session()
     await passCode()
     expect(await as('/rch/send', { ...bankOrder, amount: '50000.00' })).toMatchObject({ code: 0 })
-    await control(app, '/wallet', { recharge: { 4: { status: 0 } } })
+    await controlJson(app, '/wallet', { recharge: { 4: { status: 0 } } })
     await passCode()
     expect(await as('/rch/send', { bank_id: '601', coin_type: '1', amount: '10', type: '4' })).toMatchObject({ msg: '该充值方式暂未开放' })
     expect((await as('/rch/page')).data.list[1].status).toBe(0)
@@ -121,8 +104,8 @@ describe('top-up orders', () => {
     const list = (await as('/rch/list', { page: '1', limit: '10' })).data.list
     expect(list.map((r: { active: number }) => r.active)).toEqual([0, 0, 1, 3, 2])
     expect(list[0]).toMatchObject({ id: made.data.id, type: 0, amount: '500.00', create_time: expect.any(Number) })
-    await control(app, '/recharge', { mobile: '13800138000', active: 2 })
-    await control(app, '/recharge', { mobile: '13800138000', id: made.data.id, active: 2 })
+    await controlJson(app, '/recharge', { mobile: '13800138000', active: 2 })
+    await controlJson(app, '/recharge', { mobile: '13800138000', id: made.data.id, active: 2 })
     expect((await as('/fin/account')).data.balance).toBe('1780.50')
     const ledger = (await as('/fin/list', { page: '1', limit: '10', type: '1' })).data
     expect(ledger[0]).toMatchObject({ type_name: '充值', amount: '500.00' })

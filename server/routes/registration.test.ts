@@ -1,29 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { call, controlJson, lastSmsCodeOf, type App } from '../testing'
 import { createServer } from '../app'
-
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function control(app: App, path: string): Promise<string> {
-  return ((await (await app.request(`/__test${path}`)).json()) as { code: string }).code
-}
 
 const MOBILE = '13912345678'
 
 async function withSmsCode(app: App, mobile = MOBILE): Promise<string> {
   expect(await call(app, '/code/sendSms', { mobile })).toMatchObject({ code: 0, msg: '发送成功', data: null })
-  return control(app, `/sms?mobile=${mobile}`)
+  return lastSmsCodeOf(app, mobile)
 }
 
 function registration(smsCode: string, extra: Record<string, string> = {}) {
@@ -47,7 +31,7 @@ describe('image code', () => {
     const issued = await call(app, '/code/getCode', { uuid: 'dev-1' })
     expect(issued.code).toBe(0)
     expect(issued.data).toMatch(/^[2-9A-HJKMNP-Z]{4}$/)
-    expect(await control(app, '/image-code?uuid=dev-1')).toBe(issued.data)
+    expect((await controlJson(app, '/image-code?uuid=dev-1')).code).toBe(issued.data)
 
     const right = await call(app, '/code/actionCode', { uuid: 'dev-1', code: issued.data.toLowerCase() })
     expect(right).toMatchObject({ code: 0, data: true })

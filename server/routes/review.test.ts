@@ -1,28 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { logIn, ORDERS } from '../testing'
 import { createServer } from '../app'
-
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
 
 /** The member's received two-line order (goods 1 and 3), not reviewed yet. */
 const RECEIVED = '20007'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function signedIn(mobile = '13800138005') {
-  const app = createServer()
-  const accessToken = (await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })).data.token as string
-  return (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
-}
 
 const json = (v: unknown) => JSON.stringify(v)
 const review = {
@@ -37,14 +19,14 @@ const review = {
 
 describe('reviews', () => {
   it('gives one entry per line with its tags', async () => {
-    const as = await signedIn()
+    const as = await logIn(createServer(), ORDERS)
     const { data } = await as('/shop/comment/page', { order_id: RECEIVED })
     expect(data.map((l: { goods_id: number }) => l.goods_id)).toEqual([1, 3])
     expect(data[0].comment_type.length).toBeGreaterThan(0)
   })
 
   it('adds a review per line to the goods\u2019 lists and counts, once per order', async () => {
-    const as = await signedIn()
+    const as = await logIn(createServer(), ORDERS)
     const before = (await as('/goods/info', { goods_id: '1' })).data.comment_count as number
     const picture = (await as('/up/file', { fileData: `data:image/gif;base64,${Buffer.from('GIF89a....').toString('base64')}` })).data.img_url
     expect((await as('/shop/comment/add', { ...review, image: json([picture, '']) })).msg).toBe('评价成功')
@@ -67,7 +49,7 @@ describe('reviews', () => {
     ['another member\u2019s order', { order_id: '20099' }],
     ['an order already reviewed', { order_id: '20008' }],
   ])('refuses %s', async (_case, change) => {
-    const as = await signedIn()
+    const as = await logIn(createServer(), ORDERS)
     expect((await as('/shop/comment/add', { ...review, ...change })).code).toBe(1)
   })
 })

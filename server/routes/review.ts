@@ -79,7 +79,7 @@ export const reviewEndpoints: Endpoint[] = [
         score: scores![i] as number,
         create_time: now,
         comment: asText(comments![i]),
-        image_list: pictures[i],
+        image_list: pictures[i] ?? [],
         reply: '',
       })
     })

@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, tokenFor } from '../testing'
 import { createServer } from '../app'
-
-type App = ReturnType<typeof createServer>
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely, field by field
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; data: any }> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json()
-}
-
-async function tokenOf(app: App, mobile: string): Promise<string> {
-  return (await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })).data.token
-}
 
 describe('invitation poster record', () => {
   it('gives the caller\'s code, two scenes and the https registration address', async () => {
     const app = createServer()
-    const share = await call(app, '/user/share', { accessToken: await tokenOf(app, '13800138000') })
+    const share = await call(app, '/user/share', { accessToken: await tokenFor(app, '13800138000') })
     expect(share.code).toBe(0)
     expect(share.data).toMatchObject({ orange_key: 'DM3721', mobile: '13800138000', username: 'CP10001', nick_name: '演示会员' })
     expect(share.data.imgList).toHaveLength(2)
@@ -30,7 +15,7 @@ describe('invitation poster record', () => {
 
   it('keeps the empty avatar of the member seeded with one', async () => {
     const app = createServer()
-    const share = await call(app, '/user/share', { accessToken: await tokenOf(app, '13800138020') })
+    const share = await call(app, '/user/share', { accessToken: await tokenFor(app, '13800138020') })
     expect(share.data.head_img).toBe('')
   })
 
@@ -42,7 +27,7 @@ describe('invitation poster record', () => {
 describe('invited list', () => {
   it('pages the demo member\'s twelve invitees with only the listed fields', async () => {
     const app = createServer()
-    const accessToken = await tokenOf(app, '13800138000')
+    const accessToken = await tokenFor(app, '13800138000')
     const first = await call(app, '/user/re_list', { accessToken, page: '1', limit: '10' })
     const second = await call(app, '/user/re_list', { accessToken, page: '2', limit: '10' })
     const rows = [...first.data.list, ...second.data.list]
@@ -57,7 +42,7 @@ describe('invited list', () => {
 
   it('shows another member none of the demo member\'s invitees', async () => {
     const app = createServer()
-    const list = await call(app, '/user/re_list', { accessToken: await tokenOf(app, '13800138007'), page: '1', limit: '10' })
+    const list = await call(app, '/user/re_list', { accessToken: await tokenFor(app, '13800138007'), page: '1', limit: '10' })
     expect(list.data.list).toEqual([])
   })
 })

@@ -24,8 +24,9 @@ export function cartRow(data: Data, item: CartItem) {
 }
 
 /** The review filters of the review list: all, good, middling, poor, with pictures. */
+const ALL_REVIEWS = (): boolean => true
 const REVIEW_FILTERS: Record<number, (r: Review) => boolean> = {
-  0: () => true,
+  0: ALL_REVIEWS,
   1: (r) => r.score >= 4,
   2: (r) => r.score === 3,
   3: (r) => r.score <= 2,
@@ -81,7 +82,7 @@ export const shopEndpoints: Endpoint[] = [
   }),
 
   endpoint('/shop/comment/list', ({ form, data }) => {
-    const filter = REVIEW_FILTERS[form.int('type', 0)] ?? REVIEW_FILTERS[0]
+    const filter = REVIEW_FILTERS[form.int('type', 0)] ?? ALL_REVIEWS
     const goodsId = form.int('goods_id', 0)
     const reviews = data.reviews
       .filter((r) => r.goods_id === goodsId && filter(r))

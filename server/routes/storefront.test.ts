@@ -1,32 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, NOT_REAL_NAMED as NO_INVITER, tokenFor, type App } from '../testing'
 import { createServer } from '../app'
 import { amountText, cents } from '../money'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-const DEMO = '13800138000'
-const NO_INVITER = '13800138001'
-
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(app: App, mobile = DEMO): Promise<string> {
-  const reply = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  return reply.data.token as string
-}
-
 /** The member without an inviter, after binding the demo inviter: has an inviter, no consent yet. */
 async function memberWithoutConsent(app: App): Promise<string> {
-  const accessToken = await login(app, NO_INVITER)
+  const accessToken = await tokenFor(app, NO_INVITER)
   expect(await call(app, '/user/referral', { accessToken, re_code: 'RK8800' })).toMatchObject({ code: 0 })
   return accessToken
 }
@@ -34,7 +14,7 @@ async function memberWithoutConsent(app: App): Promise<string> {
 describe('favourite toggle', () => {
   it('adds, then removes with the message the app tells removal by', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     const mark = async () => (await call(app, '/goods/info', { accessToken, goods_id: '2' })).data.favorites_status
 
     expect(await call(app, '/goods/favorites', { accessToken, goods_id: '2' })).toMatchObject({ code: 0, msg: '收藏成功' })
@@ -80,13 +60,13 @@ describe('adding to the cart', () => {
     ['unknown goods', { goods_id: '99', key_id: '', num: '1' }, '商品不存在'],
   ])('refuses %s', async (_, fields, msg) => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     expect(await call(app, '/shop/cart/add', { accessToken, ...fields })).toMatchObject({ code: 1, msg })
     expect((await call(app, '/shop/cart/list', { accessToken })).data).toHaveLength(4)
   })
 
   it.each([
-    ['without an inviter', (app: App) => login(app, NO_INVITER), '请先绑定邀请人'],
+    ['without an inviter', (app: App) => tokenFor(app, NO_INVITER), '请先绑定邀请人'],
     ['without consent', memberWithoutConsent, '请先同意免责声明'],
   ])('refuses a member %s', async (_, who, msg) => {
     const app = createServer()
@@ -97,7 +77,7 @@ describe('adding to the cart', () => {
 
   it('adds a new line, and adds to the line of the same SKU', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     const lines = async () => (await call(app, '/shop/cart/list', { accessToken })).data
     expect(await call(app, '/shop/cart/add', { accessToken, goods_id: '9', key_id: '191', num: '3' })).toMatchObject({ code: 0 })
     expect(await call(app, '/shop/cart/add', { accessToken, goods_id: '9', key_id: '191', num: '2' })).toMatchObject({ code: 0 })
@@ -107,7 +87,7 @@ describe('adding to the cart', () => {
 
   it('takes the cart page steps on the same path, never below one piece', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     const step = (num: string) => call(app, '/shop/cart/add', { accessToken, goods_id: '1', key_id: '102', num })
     expect(await step('-1')).toMatchObject({ code: 0 })
     expect(await step('-1')).toMatchObject({ code: 1, msg: '数量不能少于1' })
@@ -118,7 +98,7 @@ describe('adding to the cart', () => {
 describe('order confirmation', () => {
   const buy = async (fields: Record<string, string>) => {
     const app = createServer()
-    return call(app, '/order/confirm/page', { accessToken: await login(app), type: '1', ...fields })
+    return call(app, '/order/confirm/page', { accessToken: await tokenFor(app), type: '1', ...fields })
   }
 
   it('prices a SKU line from the stored goods', async () => {
@@ -154,7 +134,7 @@ describe('order confirmation', () => {
 
   it('prices ticked cart rows, and refuses a sold-out one', async () => {
     const app = createServer()
-    const accessToken = await login(app)
+    const accessToken = await tokenFor(app)
     const fromCart = (cart_id: string) => call(app, '/order/confirm/page', { accessToken, type: '0', cart_id })
     expect((await fromCart('901,902')).data).toMatchObject({ sub_total: '394.50', pay_amount: '394.50' })
     expect(await fromCart('901,903')).toMatchObject({ code: 1, msg: 'Corvesk 庄园起泡酒：商品已售罄' })
@@ -176,12 +156,12 @@ describe('inviter and consent', () => {
     ['NP5170', '不能绑定自己的邀请码'],
   ])('refuses the code %j', async (re_code, msg) => {
     const app = createServer()
-    expect(await call(app, '/user/referral', { accessToken: await login(app, NO_INVITER), re_code })).toMatchObject({ code: 1, msg })
+    expect(await call(app, '/user/referral', { accessToken: await tokenFor(app, NO_INVITER), re_code })).toMatchObject({ code: 1, msg })
   })
 
   it.each(['DM3721', 'dm3721', ' Dm3721 '])('binds the inviter by %j, as registration reads it', async (re_code) => {
     const app = createServer()
-    expect(await call(app, '/user/referral', { accessToken: await login(app, NO_INVITER), re_code })).toMatchObject({
+    expect(await call(app, '/user/referral', { accessToken: await tokenFor(app, NO_INVITER), re_code })).toMatchObject({
       code: 0,
       msg: '绑定成功',
     })

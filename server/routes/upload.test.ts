@@ -1,22 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, tokenFor } from '../testing'
 import { createServer } from '../app'
-
-type App = ReturnType<typeof createServer>
-
-async function call(app: App, path: string, fields: Record<string, string>): Promise<{ code: unknown; msg: string; data: { token?: string; img_url?: string } }> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json()
-}
-
-async function logIn(app: App): Promise<string> {
-  const reply = await call(app, '/user/login', { username: '13800138000', userpass: 'abc12345' })
-  return reply.data.token ?? ''
-}
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])
@@ -34,7 +19,7 @@ describe('picture upload', () => {
     ['image/webp', WEBP],
   ])('stores a %s under an unguessable /up/ name and serves it with its own type', async (type, bytes) => {
     const app = createServer()
-    const accessToken = await logIn(app)
+    const accessToken = await tokenFor(app)
     const reply = await call(app, '/up/file', { accessToken, fileData: dataUrl(type, bytes) })
     expect(reply.code).toBe(0)
     expect(reply.data.img_url).toMatch(/^\/up\/[0-9a-f]{32}\.\w+$/)
@@ -53,14 +38,14 @@ describe('picture upload', () => {
     ['a PNG over 5 MB', dataUrl('image/png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), '图片不能超过5M'],
   ])('refuses %s', async (_, fileData, msg) => {
     const app = createServer()
-    const accessToken = await logIn(app)
+    const accessToken = await tokenFor(app)
     const reply = await call(app, '/up/file', { accessToken, fileData })
     expect([reply.code, reply.msg]).toEqual([1, msg])
   })
 
   it('takes a picture of exactly 5 MB, and answers an unknown name as missing', async () => {
     const app = createServer()
-    const accessToken = await logIn(app)
+    const accessToken = await tokenFor(app)
     const bytes = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)])
     expect((await call(app, '/up/file', { accessToken, fileData: dataUrl('image/png', bytes) })).code).toBe(0)
     expect((await app.request('/up/0123456789abcdef0123456789abcdef.png')).status).toBe(404)

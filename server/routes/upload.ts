@@ -57,10 +57,10 @@ export const uploadEndpoints: Endpoint[] = [
   memberEndpoint(UPLOAD_PATH, ({ form, data, member }) => {
     const text = form.text('fileData')
     if (text.length > MAX_DATA_CHARS + 200) return fail(1, PICTURE_TOO_LARGE)
-    const match = DATA_URL.exec(text)
-    const kind = match ? KINDS.find((k) => k.type === match[1].toLowerCase().replace('image/jpg', 'image/jpeg')) : undefined
-    if (!match || !kind) return fail(1, NOT_A_PICTURE)
-    const bytes = Buffer.from(match[2], 'base64')
+    const [, type, base64] = DATA_URL.exec(text) ?? []
+    const kind = type === undefined ? undefined : KINDS.find((k) => k.type === type.toLowerCase().replace('image/jpg', 'image/jpeg'))
+    if (base64 === undefined || !kind) return fail(1, NOT_A_PICTURE)
+    const bytes = Buffer.from(base64, 'base64')
     if (!kind.starts(bytes)) return fail(1, NOT_A_PICTURE)
     if (bytes.length > MAX_UPLOAD_BYTES) return fail(1, PICTURE_TOO_LARGE)
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`

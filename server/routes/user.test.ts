@@ -1,24 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { call, logIn, type App } from '../testing'
 import { createServer } from '../app'
 
-type App = ReturnType<typeof createServer>
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely, field by field
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; data: any }> {
-  const reply = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return reply.json()
-}
-
-async function homeOf(app: App, mobile: string) {
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  return (await call(app, '/user/home', { accessToken: login.data.token })).data
-}
-
+const homeOf = async (app: App, mobile: string) => (await (await logIn(app, mobile))('/user/home')).data
 const badges = (r: Record<string, unknown>) => [r.unpaid, r.undelivered, r.not_received, r.not_evaluated]
 
 describe('member home record', () => {

@@ -1,43 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { createData, type Data } from '../data'
+import { control, DEMO, FRANCHISEE, logIn, world } from '../testing'
+import type { Data } from '../data'
 
-type App = ReturnType<typeof createServer>
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: unknown; msg: string; data: any }
-
-const DEMO = '13800138000'
-const FRANCHISEE = '13800138006'
 const NO_REAL_NAME = '13800138007'
 
-async function call(app: App, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Reply
-}
-
-async function control(app: App, path: string, body: unknown) {
-  return app.request(`/__test${path}`, { method: 'POST', body: JSON.stringify(body) })
-}
-
-async function logIn(app: App, mobile: string) {
-  const login = await call(app, '/user/login', { username: mobile, userpass: 'abc12345' })
-  const accessToken = login.data.token as string
-  return (path: string, fields: Record<string, string> = {}) => call(app, path, { accessToken, ...fields })
-}
-
 async function session(mobile = FRANCHISEE, change?: (data: Data) => void) {
-  const app = createServer({
-    createData: () => {
-      const data = createData()
-      change?.(data)
-      return data
-    },
-  })
+  const { app } = world(change)
   const as = await logIn(app, mobile)
   const balance = async () => (await as('/fin/account')).data.balance as string
   return { app, as, balance }
