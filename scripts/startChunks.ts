@@ -78,9 +78,17 @@ export function startChunks(): Plugin {
       // platform module, and bring the ones only later pages use into the starts.
       const guide = guideId ? staticClosure(guideId, info, false) : new Set<string>()
       const besides = [...closures].filter(([page]) => page !== GUIDE).map(([, closure]) => closure)
-      startShared = new Set(
-        [...guide].filter((id) => !ownModule(id) && besides.some((closure) => closure.has(id))),
-      )
+      // What home shares with the first pay-password page but the guide does not use (the
+      // endpoint core, the member record): without a group each such module is a chunk of its
+      // own, and home's start a round of small requests longer. The guide takes them too: a few
+      // bytes more in a chunk it loads anyway.
+      const homeClosure = closures.get(HOME) ?? new Set<string>()
+      const setPay = [...closures].filter(([page]) => page !== GUIDE && page !== HOME).map(([, closure]) => closure)
+      const entry = staticClosure(idOf('/src/main.ts') ?? '', info)
+      startShared = new Set([
+        ...[...guide].filter((id) => !ownModule(id) && besides.some((closure) => closure.has(id))),
+        ...[...homeClosure].filter((id) => !ownModule(id) && !entry.has(id) && setPay.some((closure) => closure.has(id))),
+      ])
     },
   }
 }

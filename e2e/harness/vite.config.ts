@@ -17,6 +17,9 @@ export default mergeConfig(
     // Its pages run under the policy the app is served with (they hold no inline script), so the
     // journeys that open pages here meet the same refusals the built app would.
     server: {
+      // No hot reload: under load its socket can drop, and the client's reconnect (a blob
+      // worker the policy refuses, then a full reload) would cut into a test.
+      hmr: false,
       proxy: { '/api': APP_URL, '/img': APP_URL, '/up': APP_URL, '/media': APP_URL },
       headers: securityHeaders('', { api: '', update: '' }),
     },
