@@ -19,11 +19,8 @@ export const usesPrivacyInfo = endpoint<Record<string, never>, string>({
   read: agreementText,
 })
 
-export const goodsDisclaimer = endpoint<Record<string, never>, string>({
-  path: apiPaths.goodsDisclaimer,
-  rule: 'loose',
-  read: agreementText,
-})
+/** The purchase disclaimer, the same endpoint the purchase gates read. */
+export { goodsDisclaimer } from './consent'
 
 export const usesNameAuthInfo = endpoint<Record<string, never>, RealNameRecord>({
   path: apiPaths.usesNameAuthInfo,
