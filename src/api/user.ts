@@ -1,6 +1,5 @@
 // The member's account: records and settings of the signed-in member.
 import { apiPaths } from '@/utils/net'
-import { toUserHomeRecord, type UserHomeRecord } from '@/types/userHome'
 import { toLoginResult, type LoginResult } from '@/types/account'
 import { toShareInfo, type ShareInfo } from '@/types/share'
 import { toInvitedUsers, type InvitedUser } from '@/types/invitedUser'
@@ -8,13 +7,6 @@ import { toPayoutAccount, type PayoutAccount } from '@/types/payout'
 import { endpoint } from './core'
 import { nothing } from './read'
 
-
-/** Sends no fields of its own; the member's page repeats the token as a field. */
-export const userHome = endpoint<{ authorization?: string }, UserHomeRecord>({
-  path: apiPaths.userHome,
-  rule: 'loose',
-  read: toUserHomeRecord,
-})
 
 export const userLogin = endpoint<{ username: string; userpass: string }, LoginResult>({
   path: apiPaths.userLogin,

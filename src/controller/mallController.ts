@@ -8,7 +8,7 @@ import { orderAdd, orderconfirmpage, orderPay, type ConfirmationFields, type Ord
 import { shopCommentList } from '@/api/review'
 import { finAccount } from '@/api/wallet'
 import { goodsfavorites } from '@/api/goods'
-import { userHome } from '@/api/user'
+import { userHome } from '@/api/userHome'
 import { baseController } from './baseController'
 
 const FAVOURITE_REMOVED = '取消收藏成功'
