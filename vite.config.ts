@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
@@ -24,8 +24,15 @@ const wuUnits: Plugin = {
   },
 }
 
+// Every component is written with `<script setup>`: the built runtime leaves out the options API.
+const compositionOnly: PluginOption = {
+  name: 'composition-only',
+  apply: 'build',
+  config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+}
+
 export default defineConfig({
-  plugins: [svgComponents(), vue(), startChunks(), preloadFirstPage(), recordAppOrigins()],
+  plugins: [compositionOnly, svgComponents(), vue(), startChunks(), preloadFirstPage(), recordAppOrigins()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {
