@@ -13,6 +13,7 @@ import type { Plugin } from 'vite'
 type GetModuleInfo = (id: string) => { importedIds: readonly string[] } | null
 
 const HOME = '/src/pages/home/home.vue'
+const PRODUCT = '/src/pages/product/product-show.vue'
 const GUIDE = '/src/pages/guide/guide.vue'
 const PLATFORM_INDEX = '/src/platform/index.ts'
 const OTHER_FIRST_PAGES = [GUIDE, '/src/pages/safe/setpaypwd.vue']
@@ -33,6 +34,7 @@ function staticClosure(start: string, info: GetModuleInfo, through = true): Set<
 export function startChunks(): Plugin {
   let homeParts = new Set<string>()
   let startShared = new Set<string>()
+  let productParts = new Set<string>()
   return {
     name: 'start-chunks',
     apply: 'build',
@@ -48,6 +50,9 @@ export function startChunks(): Plugin {
                   { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
                   { name: 'start-shared', test: (id: string) => startShared.has(id), priority: 1, includeDependenciesRecursively: false },
                   { name: 'home-parts', test: (id: string) => homeParts.has(id), priority: 1, includeDependenciesRecursively: false },
+                  // What the product page needs beyond the starts, in one chunk: a tap on a tile is the
+                  // push a member makes most, and its dozen small chunks came in rounds over six connections.
+                  { name: 'product-parts', test: (id: string) => productParts.has(id), priority: 0, includeDependenciesRecursively: false },
                 ],
               },
             },
@@ -85,6 +90,13 @@ export function startChunks(): Plugin {
       const homeClosure = closures.get(HOME) ?? new Set<string>()
       const setPay = [...closures].filter(([page]) => page !== GUIDE && page !== HOME).map(([, closure]) => closure)
       const entry = staticClosure(idOf('/src/main.ts') ?? '', info)
+      const productId = idOf(PRODUCT)
+      const firstStarts = [...closures.values()]
+      productParts = new Set(
+        [...(productId ? staticClosure(productId, info, false) : [])].filter(
+          (id) => !id.startsWith(productId ?? '') && !firstStarts.some((c) => c.has(id)),
+        ),
+      )
       startShared = new Set([
         ...[...guide].filter((id) => !ownModule(id) && besides.some((closure) => closure.has(id))),
         ...[...homeClosure].filter((id) => !ownModule(id) && !entry.has(id) && setPay.some((closure) => closure.has(id))),
