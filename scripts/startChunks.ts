@@ -75,7 +75,12 @@ export function startChunks(): Plugin {
       // The pages' own modules (script, template and styles) keep their chunks.
       const ownModule = (id: string) => pages.some((page) => id.startsWith(page))
       const others = OTHER_FIRST_PAGES.map((page) => closures.get(page) ?? new Set<string>())
-      homeParts = new Set([...(closures.get(HOME) ?? [])].filter((id) => !others.some((c) => c.has(id)) && !ownModule(id)))
+      // Home's own styles ride with its parts: one style file fewer in a start that already
+      // needs two rounds of requests over six connections.
+      const homeStyle = (id: string) => id.startsWith(home) && id.includes('type=style')
+      homeParts = new Set(
+        [...(closures.get(HOME) ?? [])].filter((id) => homeStyle(id) || (!others.some((c) => c.has(id)) && !ownModule(id))),
+      )
       // What the guide shares with another first page: both starts load it anyway. What the
       // entry holds matches too, and stays in the entry (its group comes first).
       const guideId = idOf(GUIDE)
