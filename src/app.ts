@@ -9,6 +9,7 @@ import {
   log,
   reLaunch,
   setStorageSync,
+  whenIdle,
   type AppHooks,
 } from '@/platform'
 import { HOME_ROUTE } from '@/appConfig'
@@ -51,12 +52,16 @@ export const appObject: AppHooks = {
   },
   onShow() {
     log.info('onShow')
-    checkUpdate().then(
-      (newer) => {
-        if (newer) showUpdateModal()
-      },
-      () => undefined,
-    )
+    // The check loads the update module and asks the update server: once the first page has
+    // been drawn and the page is idle, so that neither competes with that page's start.
+    whenIdle(() => {
+      checkUpdate().then(
+        (newer) => {
+          if (newer) showUpdateModal()
+        },
+        () => undefined,
+      )
+    })
     refreshDeviceId()
   },
 }
