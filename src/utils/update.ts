@@ -16,6 +16,7 @@ import { app_update_addr, update_public_key } from '@/config'
 import { store } from '@/store'
 import { showToastText } from './common'
 import { isSecureAddress } from './secureAddress'
+import { isRecord } from '@/api/read'
 
 /** "ver.json": per platform P the version P, the kind P_version and the address P_updateurl. */
 export interface UpdateManifest {
@@ -58,7 +59,7 @@ export function compareVersions(a: number[], b: number[]): number {
 }
 
 function manifestOf(data: unknown): UpdateManifest | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as UpdateManifest) : null
+  return isRecord(data) ? data : null
 }
 
 function textField(manifest: UpdateManifest, field: string): string {
