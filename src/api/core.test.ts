@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryStore, useStorageBackend } from '@/platform'
 import { fakeBackEnd, type FakeBackEnd } from '@/utils/testing'
-import { endpoint, refusedWith } from './core'
+import { endpoint } from './core'
 import { listOf, textOf } from './read'
 
 let server: FakeBackEnd
@@ -35,6 +35,6 @@ describe('endpoint', () => {
     server.answer('/t/list', 500)
     expect(await names('loose')()).toEqual({ ok: false, lost: true })
     server.answer('/t/list', { code: '8005', msg: 'x' })
-    expect(refusedWith(await names('loose')(), 8005)).toBe(true)
+    expect(await names('loose')()).toMatchObject({ ok: false, lost: false, code: '8005', msg: 'x' })
   })
 })

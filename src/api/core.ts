@@ -53,7 +53,7 @@ function msgText(msg: unknown): string {
 }
 
 /** Reads a transport reply by the endpoint's rule. */
-export function resultOf<T>(reply: TransportReply | undefined, spec: Pick<EndpointSpec<T>, 'rule' | 'read'>): ApiResult<T> {
+function resultOf<T>(reply: TransportReply | undefined, spec: Pick<EndpointSpec<T>, 'rule' | 'read'>): ApiResult<T> {
   if (!reply) return { ok: false, lost: true }
   const body = bodyOf(reply)
   const code = body?.code
@@ -74,7 +74,3 @@ export function endpoint<F extends Fields = Fields, T = unknown>(spec: EndpointS
   }
 }
 
-/** A refusal's code compared as the server compares it ("8005" is 8005). */
-export function refusedWith(result: ApiResult<unknown>, code: number): boolean {
-  return !result.ok && !result.lost && codeIs(result.code, code)
-}

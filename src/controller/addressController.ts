@@ -1,8 +1,8 @@
 // The member's delivery addresses and the region list: one shared, stateless
 // instance serves the address pages and order confirmation. Every call runs
 // under the mask; a reply that could not be read answers undefined.
-import { log, showToast } from '@/platform'
-import { t } from '@/locale'
+import { log } from '@/platform'
+import { sayRefusal } from './baseController'
 import { addressAdd, addressDelete, addressEdit, addressList, regionList } from '@/api/address'
 import type { ApiResult } from '@/api/core'
 import {
@@ -30,7 +30,7 @@ function unreadable(what: string): undefined {
 function saved(result: ApiResult<unknown>, what: string): boolean | undefined {
   if (result.ok) return true
   if (result.lost) return unreadable(what)
-  showToast({ title: t(result.msg || '服务器错误'), icon: 'none' })
+  sayRefusal(result.msg)
   return false
 }
 

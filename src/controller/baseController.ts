@@ -2,12 +2,15 @@ import { showToast } from '@/platform'
 import { t as translate } from '@/locale'
 import type { ApiResult } from '@/api/core'
 
-export class baseController {
-  readonly ERR_OK = 0
+/** A controller's refusal: the server's message through the translation layer, without icon. */
+export function sayRefusal(msg?: string): void {
+  showToast({ title: translate(msg ? String(msg) : '服务器错误'), icon: 'none' })
+}
 
+export class baseController {
   /** Toast without icon, through the translation layer. */
   t(msg?: string): void {
-    showToast({ title: translate(msg ? String(msg) : '服务器错误'), icon: 'none' })
+    sayRefusal(msg)
   }
 
   /**
