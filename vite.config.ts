@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'postcss'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 import { recordAppOrigins } from './scripts/appOrigins.ts'
+import { compileHints } from './scripts/compileHints.ts'
 import { startChunks } from './scripts/startChunks.ts'
 import { svgComponents } from './scripts/svgComponents.ts'
 
@@ -32,7 +33,7 @@ const compositionOnly: PluginOption = {
 }
 
 export default defineConfig({
-  plugins: [compositionOnly, svgComponents(), vue(), startChunks(), preloadFirstPage(), recordAppOrigins()],
+  plugins: [compositionOnly, svgComponents(), vue(), startChunks(), preloadFirstPage(), compileHints(), recordAppOrigins()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [wuUnits] } },
   build: {

@@ -7,7 +7,7 @@
 // very request it would have sent itself (src/platform/http.ts takeStartedRequest).
 import type { Plugin } from 'vite'
 
-type OutputChunk = {
+export type OutputChunk = {
   type: 'chunk'
   fileName: string
   isEntry: boolean
@@ -15,7 +15,7 @@ type OutputChunk = {
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
-type Bundle = Record<string, OutputChunk | { type: 'asset' }>
+export type Bundle = Record<string, OutputChunk | { type: 'asset' }>
 
 /** Gate target → the page file whose chunk it opens. */
 const FIRST_PAGES: Record<string, string> = {
@@ -29,7 +29,10 @@ function chunks(bundle: Bundle): OutputChunk[] {
 }
 
 /** A chunk's own file with every chunk it imports statically, and their styles. */
-function closure(bundle: Bundle, start: OutputChunk): { js: Set<string>; css: Set<string> } {
+/** The chunks and styles one start loads. */
+type Closure = { js: Set<string>; css: Set<string> }
+
+function closure(bundle: Bundle, start: OutputChunk): Closure {
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (chunk: OutputChunk | undefined) => {
@@ -40,6 +43,22 @@ function closure(bundle: Bundle, start: OutputChunk): { js: Set<string>; css: Se
   }
   visit(start)
   return { js, css }
+}
+
+/**
+ * What each start loads: the entry's chunks and styles, and each first page's (its own with
+ * all it imports statically, the entry's among them). Null without an entry.
+ */
+export function startClosures(bundle: Bundle): { entry: Closure; pages: Record<string, Closure> } | null {
+  const all = chunks(bundle)
+  const entry = all.find((c) => c.isEntry)
+  if (!entry) return null
+  const pages: Record<string, Closure> = {}
+  for (const [target, source] of Object.entries(FIRST_PAGES)) {
+    const page = all.find((c) => c.facadeModuleId?.endsWith(source))
+    if (page) pages[target] = closure(bundle, page)
+  }
+  return { entry: closure(bundle, entry), pages }
 }
 
 /** A POST home sends on its first show: the same path and fields, in the same order, as firstRequests.ts starts. */
@@ -117,15 +136,11 @@ export function preloadFirstPage(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle as Bundle | undefined
         if (!bundle) return
-        const all = chunks(bundle)
-        const entry = all.find((c) => c.isEntry)
-        if (!entry) return
-        const loaded = closure(bundle, entry)
+        const starts = startClosures(bundle)
+        if (!starts) return
+        const { entry: loaded, pages } = starts
         const files: Record<string, string[]> = {}
-        for (const [target, source] of Object.entries(FIRST_PAGES)) {
-          const page = all.find((c) => c.facadeModuleId?.endsWith(source))
-          if (!page) continue
-          const { js, css } = closure(bundle, page)
+        for (const [target, { js, css }] of Object.entries(pages)) {
           files[target] = [
             ...[...css].filter((f) => !loaded.css.has(f)),
             ...[...js].filter((f) => !loaded.js.has(f)),
