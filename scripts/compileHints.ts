@@ -13,7 +13,7 @@ type MappedChunk = OutputChunk & { code: string; map: { mappings: string } | nul
 type MapFile = { type: 'asset'; source: string | Uint8Array }
 
 /** The files the hint goes on: the entry's chunks and each first page's. */
-export function startChunkFiles(bundle: Bundle): Set<string> {
+function startChunkFiles(bundle: Bundle): Set<string> {
   const starts = startClosures(bundle)
   if (!starts) return new Set()
   return new Set([...starts.entry.js, ...Object.values(starts.pages).flatMap((p) => [...p.js])])
